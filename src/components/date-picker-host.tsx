@@ -1,0 +1,124 @@
+import {
+  Component,
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import type { DatePickerModalSingleProps } from 'react-native-paper-dates';
+
+import { clampDate } from './date-range';
+
+export type DatePickerRequest = {
+  initialDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+};
+
+/** Opens the modal date picker; resolves with the confirmed date, or undefined when dismissed. */
+export type ShowDatePicker = (request: DatePickerRequest) => Promise<Date | undefined>;
+
+const DatePickerContext = createContext<ShowDatePicker | null>(null);
+
+// The only locale the app supports; registered with the picker, never taken from the device.
+const locale = 'en-US';
+
+type PickerModal = ComponentType<DatePickerModalSingleProps>;
+
+let loading: Promise<{ default: PickerModal }> | undefined;
+let loaded: PickerModal | undefined;
+
+/** Fetches the picker's code once; the home page calls it early so the first tap has no wait. */
+export function preloadDatePicker(): Promise<{ default: PickerModal }> {
+  loading ??= import('react-native-paper-dates').then(
+    (module) => {
+      module.registerTranslation(locale, module.en);
+      loaded = module.DatePickerModal;
+      return { default: module.DatePickerModal };
+    },
+    (error: unknown) => {
+      loading = undefined; // let the next tap try again
+      throw error;
+    },
+  );
+  return loading;
+}
+
+const LazyDatePickerModal = lazy(preloadDatePicker);
+
+/** Holds the app's one modal date picker, above every page. */
+export function DatePickerHost({ children }: { children: ReactNode }) {
+  const [request, setRequest] = useState<DatePickerRequest | null>(null);
+  const settle = useRef<((date: Date | undefined) => void) | undefined>(undefined);
+
+  const showDatePicker = useCallback<ShowDatePicker>(
+    (next) =>
+      new Promise((resolve) => {
+        settle.current?.(undefined); // a newer request replaces an open one
+        settle.current = resolve;
+        setRequest(next);
+      }),
+    [],
+  );
+
+  const close = (date: Date | undefined) => {
+    const resolve = settle.current;
+    settle.current = undefined;
+    setRequest(null);
+    resolve?.(date);
+  };
+
+  const Picker = loaded ?? LazyDatePickerModal;
+
+  return (
+    <DatePickerContext.Provider value={showDatePicker}>
+      {children}
+      {request ? (
+        <PickerBoundary onError={() => close(undefined)}>
+          <Suspense fallback={null}>
+            <Picker
+              locale={locale}
+              mode="single"
+              visible
+              // An initial date outside the range would open on a month where nothing can be picked.
+              date={clampDate(request.initialDate, request.firstDate, request.lastDate)}
+              validRange={{ startDate: request.firstDate, endDate: request.lastDate }}
+              startYear={request.firstDate.getFullYear()}
+              endYear={request.lastDate.getFullYear()}
+              onDismiss={() => close(undefined)}
+              onConfirm={({ date }) => close(date)}
+            />
+          </Suspense>
+        </PickerBoundary>
+      ) : null}
+    </DatePickerContext.Provider>
+  );
+}
+
+export function useDatePicker(): ShowDatePicker {
+  const showDatePicker = useContext(DatePickerContext);
+  if (!showDatePicker) throw new Error('useDatePicker needs a DatePickerHost above it');
+  return showDatePicker;
+}
+
+// A picker that fails to load or draw closes as if dismissed; the page stays as it was.
+class PickerBoundary extends Component<{ children: ReactNode; onError: () => void }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch() {
+    this.props.onError();
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}

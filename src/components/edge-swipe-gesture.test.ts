@@ -1,0 +1,29 @@
+import { canStartSwipe, swipeOutcome, type SwipeSample } from './edge-swipe-gesture';
+
+const at = (x: number, y: number, t: number): SwipeSample => ({ x, y, t });
+
+describe('canStartSwipe', () => {
+  it.each([
+    [false, 0, true],
+    [false, 32, true],
+    [false, 33, false],
+    [true, 200, true],
+  ])('open=%s, %ipx from the edge: %s', (open, x, expected) => {
+    expect(canStartSwipe(open, x)).toBe(expected);
+  });
+});
+
+describe('swipeOutcome', () => {
+  it.each([
+    ['a slow drag past 60px opens', false, [at(5, 100, 0), at(70, 104, 990), at(70, 104, 1000)], 'open'],
+    ['a short fast fling opens', false, [at(5, 100, 0), at(10, 100, 10), at(25, 100, 20)], 'open'],
+    ['a short slow drag does nothing', false, [at(5, 100, 0), at(40, 100, 900), at(45, 100, 1000)], undefined],
+    ['a mostly vertical move is a scroll', false, [at(5, 100, 0), at(80, 250, 90), at(90, 300, 100)], undefined],
+    ['a leftward swipe on a closed drawer does nothing', false, [at(30, 100, 0), at(0, 100, 10), at(-40, 100, 20)], undefined],
+    ['a leftward swipe closes an open drawer', true, [at(250, 100, 0), at(200, 100, 40), at(150, 100, 80)], 'close'],
+    ['a rightward swipe leaves an open drawer open', true, [at(100, 100, 0), at(150, 100, 40), at(200, 100, 80)], undefined],
+    ['a fling back at the end wins over the distance', false, [at(5, 100, 0), at(120, 100, 200), at(100, 100, 210)], undefined],
+  ] as const)('%s', (_case, open, [start, previous, last], expected) => {
+    expect(swipeOutcome(open, start, previous, last)).toBe(expected);
+  });
+});

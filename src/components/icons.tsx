@@ -1,0 +1,49 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+// The UI libraries ask for Material Community Icons names; the app ships only
+// the Material Icons font, so those names are mapped to their nearest glyph.
+const communityToMaterial: Record<string, MaterialIconName> = {
+  calendar: 'calendar-today',
+  'calendar-blank': 'calendar-today',
+  'clock-outline': 'access-time',
+  'keyboard-outline': 'keyboard',
+  'pencil-outline': 'edit',
+  'menu-down': 'arrow-drop-down',
+  'menu-up': 'arrow-drop-up',
+  'arrow-left': 'arrow-back',
+};
+
+export function toMaterialIconName(name: string): MaterialIconName {
+  if (name in communityToMaterial) return communityToMaterial[name];
+  if (name in MaterialIcons.glyphMap) return name as MaterialIconName;
+  return 'help-outline';
+}
+
+type PaperIconProps = {
+  name: string;
+  color?: string;
+  size: number;
+  direction: 'rtl' | 'ltr';
+  allowFontScaling?: boolean;
+  testID?: string;
+};
+
+/** Paper's icon setting: draws every toolkit icon from the Material Icons font. */
+export function PaperIcon({ name, color, size, direction, allowFontScaling, testID }: PaperIconProps) {
+  return (
+    <MaterialIcons
+      name={toMaterialIconName(name)}
+      color={color}
+      size={size}
+      allowFontScaling={allowFontScaling}
+      testID={testID}
+      // Decorative here: the button that holds the icon carries the label.
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={direction === 'rtl' ? { transform: [{ scaleX: -1 }] } : undefined}
+    />
+  );
+}

@@ -1,0 +1,78 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { SpanGrid, SpanGridCell } from '../components/span-grid';
+import { argbToColor, tileAccent, tileShadow } from '../theme';
+
+type Glyph = ComponentProps<typeof MaterialIcons>['name'];
+
+type Tile = { glyph: Glyph; heading: string; accent: number; span: number; height: number };
+
+const tiles: readonly Tile[] = [
+  { glyph: 'graphic-eq', heading: 'Total views', accent: tileAccent, span: 2, height: 130 },
+  { glyph: 'bookmark', heading: 'Bookmark', accent: tileAccent, span: 1, height: 150 },
+  { glyph: 'notifications', heading: 'Notifications', accent: tileAccent, span: 1, height: 150 },
+  { glyph: 'security', heading: 'Secuirity', accent: tileAccent, span: 1, height: 150 },
+  { glyph: 'ac-unit', heading: 'Temperature', accent: tileAccent, span: 1, height: 150 },
+];
+
+const gridMargin = { left: 16, right: 16, top: 8, bottom: 8 } as const;
+
+export function Dashboard() {
+  return (
+    <SpanGrid columns={2} columnGap={12} rowGap={12} margin={gridMargin} testID="dashboard">
+      {tiles.map(({ glyph, heading, accent, span, height }) => (
+        <SpanGridCell key={heading} span={span} height={height}>
+          {myItems(glyph, heading, accent)}
+        </SpanGridCell>
+      ))}
+    </SpanGrid>
+  );
+}
+
+/** One tile: a raised white surface with the heading above the glyph in an accent badge. */
+function myItems(glyph: Glyph, heading: string, color: number) {
+  const accent = argbToColor(color);
+  return (
+    <View style={styles.surface} testID="tile">
+      <Text style={[styles.heading, { color: accent }]}>{heading}</Text>
+      <View style={[styles.badge, { backgroundColor: accent }]}>
+        <MaterialIcons
+          name={glyph}
+          size={30}
+          color="#FFFFFF"
+          accessibilityLabel={`${heading} icon`}
+          accessibilityRole="image"
+        />
+      </View>
+    </View>
+  );
+}
+
+// Material's elevation-14 shadow, in the tile's shadow colour.
+const elevation14 = [
+  `0px 7px 9px -4px ${tileShadow}`,
+  `0px 14px 21px 2px ${tileShadow}`,
+  `0px 5px 26px 4px ${tileShadow}`,
+].join(', ');
+
+const styles = StyleSheet.create({
+  surface: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 24,
+    boxShadow: elevation14,
+  },
+  heading: {
+    fontSize: 20,
+    textAlign: 'center',
+  },
+  badge: {
+    borderRadius: 24,
+    padding: 16,
+  },
+});

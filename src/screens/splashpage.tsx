@@ -1,0 +1,69 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { splashDelayMs } from '../components/splash-clock';
+import type { RootStackParamList } from '../navigation';
+import { brandPink } from '../theme';
+
+const quotes = ['Quote 1', 'Quote 2', 'Quote 3', 'Quote 4'] as const;
+
+/** How long the splash page stays before the home page is pushed on top. */
+export const splashDurationMs = 3000;
+
+// One source for the whole process, made on first use; Math.random is seeded by the platform.
+let _random: (() => number) | undefined;
+
+function pickQuote(): string {
+  _random ??= Math.random;
+  return quotes[Math.floor(_random() * quotes.length)];
+}
+
+export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList, 'Splash'>) {
+  const [quote] = useState(pickQuote);
+  // Survives React's development remount, so the home page is pushed only once per page.
+  const moved = useRef(false);
+
+  useEffect(() => {
+    if (moved.current) return;
+    const timer = setTimeout(() => {
+      moved.current = true;
+      navigation.push('Home');
+    }, splashDelayMs(splashDurationMs));
+    // A page that has left the tree must not push anything.
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <View style={styles.body}>
+      <View style={styles.area} testID="splash-area">
+        <Image
+          source={require('../../assets/images/avatar.png')}
+          accessibilityLabel="Avatar"
+          accessibilityRole="image"
+        />
+        <Text variant="bodyMedium" style={styles.quote}>
+          {quote}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+    alignItems: 'center',
+  },
+  area: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: brandPink,
+  },
+  // Black keeps the quote above 4.5:1 on the pink (the theme's near-black reaches only 3.9:1).
+  quote: {
+    color: '#000000',
+  },
+});
