@@ -1,6 +1,8 @@
-// Rasterises assets/images/avatar.svg to the PNGs the app ships (1x, 2x, 3x).
+// Rasterises assets/images/avatar.svg to the PNGs the app ships (1x, 2x, 3x), and
+// inlines the 1x picture (the one the web app draws) in the web shell, so the
+// shell's first paint already has it and matches the app to the pixel.
 // Run with: node scripts/render-avatar.mjs
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
@@ -8,6 +10,7 @@ import { findChromium } from '../e2e/chromium.mjs';
 
 const dir = fileURLToPath(new URL('../assets/images/', import.meta.url));
 const svg = await readFile(`${dir}avatar.svg`, 'utf8');
+
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   for (const scale of [1, 2, 3]) {
@@ -20,3 +23,9 @@ try {
 } finally {
   await browser.close();
 }
+
+const shell = fileURLToPath(new URL('../public/index.html', import.meta.url));
+const html = await readFile(shell, 'utf8');
+const png = (await readFile(`${dir}avatar.png`)).toString('base64');
+const img = `<img src="data:image/png;base64,${png}" width="128" height="128" alt="" />`;
+await writeFile(shell, html.replace(/(<!-- avatar:begin[^>]*-->)[\s\S]*?(\s*<!-- avatar:end -->)/, `$1\n        ${img}$2`));

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { splashDelayMs } from '../components/splash-clock';
+import { afterFirstPaint, removeLaunchShell } from '../components/first-paint';
 import type { RootStackParamList } from '../navigation';
 import { brandPink } from '../theme';
 
@@ -27,12 +27,20 @@ export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList
 
   useEffect(() => {
     if (moved.current) return;
-    const timer = setTimeout(() => {
-      moved.current = true;
-      navigation.push('Home');
-    }, splashDelayMs(splashDurationMs));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The stay counts from the splash's first paint, whoever painted it.
+    const cancelWait = afterFirstPaint((sincePaintMs) => {
+      timer = setTimeout(() => {
+        moved.current = true;
+        removeLaunchShell(); // in case the avatar never reported its load
+        navigation.push('Home');
+      }, Math.max(0, splashDurationMs - sincePaintMs));
+    });
     // A page that has left the tree must not push anything.
-    return () => clearTimeout(timer);
+    return () => {
+      cancelWait();
+      clearTimeout(timer);
+    };
   }, [navigation]);
 
   return (
@@ -42,6 +50,8 @@ export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList
           source={require('../../assets/images/avatar.png')}
           accessibilityLabel="Avatar"
           accessibilityRole="image"
+          onLoad={removeLaunchShell}
+          onError={removeLaunchShell}
         />
         <Text variant="bodyMedium" style={styles.quote}>
           {quote}

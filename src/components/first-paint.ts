@@ -1,0 +1,12 @@
+/**
+ * Calls back once the launch screen has painted, with the time since then.
+ * Native draws the page in the frame that mounts it, so that is now.
+ * Returns a function that cancels the wait.
+ */
+export function afterFirstPaint(callback: (sincePaintMs: number) => void): () => void {
+  callback(0);
+  return () => {};
+}
+
+/** Native has no web shell to take down. */
+export function removeLaunchShell(): void {}

@@ -1,0 +1,36 @@
+/**
+ * Calls back once the page has first painted content (the web shell's splash,
+ * or the app's own), with the time since that paint. Returns a function that
+ * cancels the wait.
+ */
+export function afterFirstPaint(callback: (sincePaintMs: number) => void): () => void {
+  const paintedAt = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+  const settle = (at: number) => callback(Math.max(0, performance.now() - at));
+
+  const known = paintedAt();
+  if (known !== undefined) {
+    settle(known);
+    return () => {};
+  }
+  if (typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    const observer = new PerformanceObserver(() => {
+      const at = paintedAt();
+      if (at === undefined) return;
+      observer.disconnect();
+      settle(at);
+    });
+    observer.observe({ type: 'paint', buffered: true });
+    return () => observer.disconnect();
+  }
+  // No paint timing: the frame after this one has painted.
+  let frame = requestAnimationFrame(() => {
+    const start = performance.now();
+    frame = requestAnimationFrame(() => settle(start));
+  });
+  return () => cancelAnimationFrame(frame);
+}
+
+/** Takes down the shell splash of index.html once the app's own has painted under it. */
+export function removeLaunchShell(): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('launch-shell')?.remove()));
+}
