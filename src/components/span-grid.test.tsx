@@ -1,0 +1,39 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { SpanGrid, SpanGridCell } from './span-grid';
+
+const margin = { left: 16, right: 16, top: 8, bottom: 8 };
+
+describe('SpanGrid', () => {
+  it('places its cells at the laid-out rectangles of its measured width', () => {
+    render(
+      <SpanGrid columns={2} columnGap={12} rowGap={12} margin={margin} testID="grid">
+        <SpanGridCell span={2} height={130}>
+          <Text>wide</Text>
+        </SpanGridCell>
+        <SpanGridCell span={1} height={150}>
+          <Text>left</Text>
+        </SpanGridCell>
+        <SpanGridCell span={1} height={150}>
+          <Text>right</Text>
+        </SpanGridCell>
+      </SpanGrid>,
+    );
+    fireEvent(screen.getByTestId('grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 500 } } });
+
+    // The positioned view that holds a cell's content.
+    const frame = (text: string) => {
+      let node = screen.getByText(text).parent;
+      while (node && ((node.type as unknown) !== 'View' || StyleSheet.flatten(node.props.style)?.position !== 'absolute')) {
+        node = node.parent;
+      }
+      const { left, top, width, height } = StyleSheet.flatten(node?.props.style) ?? {};
+      return { left, top, width, height };
+    };
+    const c = (320 - 32 - 12) / 2;
+    expect(frame('wide')).toEqual({ left: 16, top: 8, width: 288, height: 130 });
+    expect(frame('left')).toEqual({ left: 16, top: 150, width: c, height: 150 });
+    expect(frame('right')).toEqual({ left: 16 + c + 12, top: 150, width: c, height: 150 });
+  });
+});

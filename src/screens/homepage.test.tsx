@@ -1,0 +1,120 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { DatePickerModalSingleProps } from 'react-native-paper-dates';
+
+import * as clock from '../components/clock';
+import { MyApp } from '../main';
+import { advanceTimers, captureBackHandler, pressBack } from '../test-utils';
+
+const mockPickerProps = jest.fn<void, [DatePickerModalSingleProps]>();
+
+// The real picker is checked in the browser; here it records what the page asked of it.
+jest.mock('react-native-paper-dates', () => {
+  const { Button, View } = jest.requireActual('react-native');
+  return {
+    en: {},
+    registerTranslation: jest.fn(),
+    DatePickerModal: (props: DatePickerModalSingleProps) => {
+      mockPickerProps(props);
+      return (
+        <View testID="date-picker">
+          <Button title="Save" onPress={() => props.onConfirm({ date: new Date(1999, 4, 5) })} />
+          <Button title="Close" onPress={props.onDismiss} />
+        </View>
+      );
+    },
+  };
+});
+
+captureBackHandler();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockPickerProps.mockClear();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  captureBackHandler();
+  jest.useRealTimers();
+});
+
+async function openHomePage(opened: clock.LocalDateTime) {
+  jest.spyOn(clock, 'now').mockReturnValue(opened);
+  render(<MyApp />);
+  await screen.findByText(/^Quote [1-4]$/);
+  await advanceTimers(3000);
+  await screen.findByText('Home Page');
+}
+
+const openDrawer = async () => {
+  fireEvent.press(screen.getByLabelText('Show navigation menu'));
+  await advanceTimers(500);
+};
+
+describe('HomePage', () => {
+  const opened = { date: new Date(2026, 11, 19, 9, 5, 7, 42), microsecond: 120 };
+
+  it('has the "Home Page" bar with the drawer menu button', async () => {
+    await openHomePage(opened);
+    expect(screen.getByText('Home Page')).toBeVisible();
+    expect(screen.getByLabelText('Show navigation menu')).toBeVisible();
+  });
+
+  it('lays out the drawer: account header, three entries, the date line and the button, in order', async () => {
+    await openHomePage(opened);
+    await openDrawer();
+    const drawer = screen.getByTestId('side-navigation');
+    const texts = within(drawer)
+      .getAllByText(/./)
+      .map((node) => node.props.children)
+      .filter((text) => typeof text === 'string');
+    expect(texts).toEqual(['Name', 'Email', 'Home', 'Home', 'Home', 'Date is 2026-12-19 09:05:07.042120', 'Select Date']);
+    expect(within(drawer).getByLabelText('Name avatar')).toBeVisible();
+    expect(within(drawer).getAllByLabelText('Home icon')).toHaveLength(3);
+  });
+
+  it('keeps showing when the page opened, however late the drawer is reopened', async () => {
+    await openHomePage(opened);
+    jest.spyOn(clock, 'now').mockReturnValue({ date: new Date(2026, 11, 19, 9, 30), microsecond: 0 });
+    await advanceTimers(25 * 60_000);
+    await openDrawer();
+    expect(screen.getByText('Date is 2026-12-19 09:05:07.042120')).toBeVisible();
+  });
+
+  it.each([
+    ['after the last date', opened.date, new Date(2019, 0, 1)],
+    ['inside the range', new Date(1969, 6, 20, 20, 17), new Date(1969, 6, 20, 20, 17)],
+  ])('opens the picker on 1850-01-01..2019-01-01 with an initial date %s', async (_case, openedAt, initial) => {
+    await openHomePage({ date: openedAt, microsecond: 0 });
+    await openDrawer();
+    fireEvent.press(screen.getByText('Select Date'));
+    expect(await screen.findByTestId('date-picker')).toBeVisible();
+    expect(mockPickerProps).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        mode: 'single',
+        locale: 'en-US',
+        visible: true,
+        date: initial,
+        validRange: { startDate: new Date(1850, 0, 1), endDate: new Date(2019, 0, 1) },
+      }),
+    );
+  });
+
+  it.each(['Save', 'Close'])('closes the picker with %s and changes nothing on the page', async (action) => {
+    await openHomePage(opened);
+    await openDrawer();
+    fireEvent.press(screen.getByText('Select Date'));
+    fireEvent.press(await screen.findByText(action));
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    expect(screen.getByText('Date is 2026-12-19 09:05:07.042120')).toBeVisible();
+    expect(screen.getByText('Home Page')).toBeVisible();
+  });
+
+  it('returns to the splash page on the system back action', async () => {
+    await openHomePage(opened);
+    expect(pressBack()).toBe(true);
+    await advanceTimers(1000);
+    expect(screen.queryByText('Home Page')).toBeNull();
+    expect(screen.getByText(/^Quote [1-4]$/)).toBeVisible();
+  });
+});
