@@ -10,6 +10,7 @@ import { BackdropBlur } from '../components/backdrop-blur';
 import { formatLocalDateTime, now, type LocalDateTime } from '../components/clock';
 import { preloadDatePicker, useDatePicker, type ShowDatePicker } from '../components/date-picker-host';
 import { EdgeSwipeArea } from '../components/edge-swipe';
+import { MenuButton } from '../components/menu-button';
 import type { HomeDrawerParamList } from '../navigation';
 import { brandPinkHalf, drawerBlurSigma, drawerTint, drawerWidth, pinkAccent, purple } from '../theme';
 import { Dashboard } from './dashboard';
@@ -51,6 +52,7 @@ export function HomePage() {
         title: 'Home Page',
         headerTitleAlign: 'center',
         headerStyle: { backgroundColor: brandPinkHalf },
+        headerLeft: (props) => <MenuButton {...props} />,
         drawerType: 'front',
         drawerStyle: styles.drawerSlot,
       }}
