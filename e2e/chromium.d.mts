@@ -1,0 +1,2 @@
+/** Path of the system's Chromium, or undefined when there is none. */
+export function findChromium(): string | undefined;

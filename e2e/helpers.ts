@@ -1,0 +1,284 @@
+import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export { expect };
+
+export const colors = {
+  pink: 'rgb(233, 30, 99)',
+  background: 'rgb(255, 251, 254)',
+  topBar: 'rgba(233, 30, 99, 0.5)',
+  drawerTint: 'rgba(156, 39, 176, 0.5)',
+  purple: 'rgb(156, 39, 176)',
+  pinkAccent: 'rgb(255, 64, 129)',
+  tileAccent: 'rgb(237, 98, 43)',
+  tileShadow: 'rgba(33, 150, 243, 0.5)',
+  white: 'rgb(255, 255, 255)',
+  transparent: 'rgba(0, 0, 0, 0)',
+} as const;
+
+export const quotes = ['Quote 1', 'Quote 2', 'Quote 3', 'Quote 4'] as const;
+export const splashMs = 3000;
+
+// Warnings raised inside a library that the app cannot switch off.
+const allowedWarnings: readonly RegExp[] = [
+  // react-native-paper's Button (mode "elevated", the drawer's "Select Date") starts its
+  // press-elevation animation with `useNativeDriver: Platform.OS === 'web' || ...`; no prop
+  // changes that, and react-native-web, having no native driver, warns once per page.
+  /^Animated: `useNativeDriver` is not supported because the native animated module is missing\./,
+];
+
+// Text a development overlay, error box or warning banner would show.
+export const overlayText = /LogBox|Uncaught|Unhandled|Warning:|Error:|Open debugger|Reload|Dismiss|Minimize/i;
+
+type Fixtures = { guard: void };
+
+/**
+ * Every test fails on a console error, a page error, a request leaving the
+ * served origin, or a console warning outside the allowlist.
+ */
+export const test = base.extend<Fixtures>({
+  guard: [
+    async ({ context, baseURL }, use) => {
+      const origin = new URL(baseURL!).origin;
+      const problems: string[] = [];
+      context.on('console', (message) => {
+        const text = message.text();
+        if (message.type() === 'error') problems.push(`console.error: ${text}`);
+        if (message.type() === 'warning' && !allowedWarnings.some((allowed) => allowed.test(text))) {
+          problems.push(`console.warn: ${text}`);
+        }
+      });
+      context.on('weberror', (error) => problems.push(`page error: ${error.error().message}`));
+      context.on('request', (request) => {
+        const url = request.url();
+        if (!url.startsWith('data:') && new URL(url).origin !== origin) problems.push(`foreign request: ${url}`);
+      });
+      await use();
+      expect(problems, 'console, page errors and network').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+const shotCounts = new WeakMap<object, number>();
+const slug = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+
+/** Saves the page as it is now to e2e/artifacts/; with DOCS_SCREENSHOTS=1 also to docs/<docs>.png. */
+export async function shot(page: Page, state: string, docs?: 'splash' | 'home' | 'drawer' | 'picker') {
+  const info = test.info();
+  const count = (shotCounts.get(info) ?? 0) + 1;
+  shotCounts.set(info, count);
+  const dir = join(info.config.rootDir, 'artifacts', slug(info.titlePath.slice(0, -1).join(' ')), slug(info.title));
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${String(count).padStart(2, '0')}-${slug(state)}.png`) });
+  if (docs && process.env.DOCS_SCREENSHOTS === '1') {
+    await page.screenshot({ path: join(info.config.rootDir, '..', 'docs', `${docs}.png`) });
+  }
+}
+
+export type Box = { x: number; y: number; width: number; height: number };
+
+export async function box(locator: Locator): Promise<Box> {
+  return locator.evaluate((element) => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+}
+
+export async function css(locator: Locator, property: string): Promise<string> {
+  return locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+}
+
+/** Whether a person sees this element at its centre, with nothing drawn over it. */
+export async function isOnTop(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+/** The topmost element at a point that paints a background: its colour and box. */
+export async function paintAt(page: Page, x: number, y: number): Promise<(Box & { color: string }) | undefined> {
+  return page.evaluate(
+    ([px, py]) => {
+      const element = document
+        .elementsFromPoint(px, py)
+        .find((e) => !['rgba(0, 0, 0, 0)', 'transparent'].includes(getComputedStyle(e).backgroundColor));
+      if (!element) return undefined;
+      const { x: left, y: top, width, height } = element.getBoundingClientRect();
+      return { color: getComputedStyle(element).backgroundColor, x: left, y: top, width, height };
+    },
+    [x, y],
+  );
+}
+
+export async function paintedColorAt(page: Page, x: number, y: number): Promise<string | undefined> {
+  return (await paintAt(page, x, y))?.color;
+}
+
+/** An element with role img and this accessibility label. */
+export const labelledImage = (page: Page, name: string) =>
+  page.getByRole('img', { name, exact: true }).and(page.getByLabel(name, { exact: true }));
+
+export const quoteText = (page: Page) => page.getByText(/^Quote [1-4]$/);
+export const homeTitle = (page: Page) => page.getByRole('heading', { name: 'Home Page' });
+export const menuButton = (page: Page) => page.getByRole('button', { name: 'Show navigation menu' });
+export const drawerPanel = (page: Page) => page.getByTestId('side-navigation');
+export const dateLine = (page: Page) => page.getByText(/^Date is /);
+
+/** Waits until the splash page's quote is in view and uncovered; returns the quote. */
+export async function waitForSplash(page: Page): Promise<string> {
+  const quote = quoteText(page);
+  await expect(quote).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => isOnTop(quote)).toBe(true);
+  return (await quote.textContent()) ?? '';
+}
+
+/** Waits until the home page is in front, its push transition done. */
+export async function waitForHome(page: Page): Promise<void> {
+  const title = homeTitle(page);
+  await expect(title).toBeVisible({ timeout: splashMs + 5_000 });
+  await expect.poll(() => isOnTop(title)).toBe(true);
+  await expect.poll(async () => (await box(menuButton(page))).x).toBeLessThan(16);
+}
+
+/** Opens the app at `/` and waits for the home page. */
+export async function launchToHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await waitForHome(page);
+}
+
+export async function expectDrawerOpen(page: Page) {
+  await expect.poll(async () => (await box(drawerPanel(page))).x).toBeCloseTo(0, 0);
+  await expect.poll(() => isOnTop(page.getByText('Select Date'))).toBe(true);
+}
+
+export async function expectDrawerClosed(page: Page) {
+  await expect.poll(async () => {
+    const { x, width } = await box(drawerPanel(page));
+    return x + width;
+  }).toBeLessThanOrEqual(0);
+  await expect.poll(() => isOnTop(menuButton(page))).toBe(true);
+}
+
+const cdpSessions = new WeakMap<Page, CDPSession>();
+
+/** A one-finger horizontal drag made of real touch events. */
+export async function touchSwipe(page: Page, from: { x: number; y: number }, dx: number, steps = 10) {
+  let cdp = cdpSessions.get(page);
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page);
+    cdpSessions.set(page, cdp);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step++) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + (dx * step) / steps, y: from.y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+export type LaunchProbe = {
+  /** first-contentful-paint, ms since navigation start. */
+  fcp?: number;
+  /** performance.now() and Date.now() when the text "Home Page" first appeared. */
+  homeAt?: number;
+  homeWall?: number;
+  /** Distinct elements that have carried the text "Home Page". */
+  homeCount: number;
+  /** What was on screen 2.9 s after the first paint. */
+  at2900?: { sinceFcp: number; home: boolean; quoteOnTop: boolean };
+};
+
+declare global {
+  interface Window {
+    __launch: LaunchProbe;
+    /** When set, what Math.random returns (see the back-navigation test). */
+    __random?: () => number;
+  }
+}
+
+/** Records, inside the page and on every load, when the splash painted and when the home page appeared. */
+export async function installLaunchProbe(page: Page) {
+  await page.addInitScript(() => {
+    const probe: LaunchProbe = { homeCount: 0 };
+    window.__launch = probe;
+    const titles = new Set<Element>();
+    const check = (text: Node) => {
+      const parent = text.parentElement;
+      if (text.textContent?.trim() !== 'Home Page' || !parent || titles.has(parent)) return;
+      titles.add(parent);
+      probe.homeCount++;
+      probe.homeAt ??= performance.now();
+      probe.homeWall ??= Date.now();
+    };
+    const scan = (node: Node) => {
+      if (node.nodeType === Node.TEXT_NODE) return check(node);
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) check(text);
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'characterData') check(record.target);
+        record.addedNodes.forEach(scan);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+
+    const quoteOnTop = () => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        const element = text.parentElement;
+        if (!element || !/^Quote [1-4]$/.test(text.textContent ?? '')) continue;
+        const { x, y, width, height } = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+        if (hit && element.contains(hit)) return true;
+      }
+      return false;
+    };
+    const paints = new PerformanceObserver((list) => {
+      const fcp = list.getEntriesByName('first-contentful-paint')[0];
+      if (!fcp) return;
+      paints.disconnect();
+      probe.fcp = fcp.startTime;
+      setTimeout(
+        () => {
+          probe.at2900 = {
+            sinceFcp: performance.now() - fcp.startTime,
+            home: probe.homeAt !== undefined,
+            quoteOnTop: quoteOnTop(),
+          };
+        },
+        fcp.startTime + 2900 - performance.now(),
+      );
+    });
+    paints.observe({ type: 'paint', buffered: true });
+  });
+}
+
+export async function readLaunchProbe(page: Page): Promise<LaunchProbe> {
+  return page.evaluate(() => ({ ...window.__launch }));
+}
+
+/** Checks, from inside the page, that the home page came 3 s after the splash's first paint, and was still away at 2.9 s. */
+export async function expectHomeAfterSplash(page: Page) {
+  await expect.poll(async () => (await readLaunchProbe(page)).homeAt, { timeout: splashMs + 5_000 }).toBeDefined();
+  const probe = await readLaunchProbe(page);
+  expect(probe.fcp, 'first-contentful-paint').toBeDefined();
+  const delay = probe.homeAt! - probe.fcp!;
+  test.info().annotations.push({ type: 'splash to home', description: `${delay.toFixed(1)} ms after first paint` });
+  expect(delay, 'home page appeared this long after the splash first painted').toBeGreaterThanOrEqual(splashMs);
+  expect(delay).toBeLessThan(splashMs + 500);
+  expect(probe.at2900, 'state 2.9 s after the first paint').toMatchObject({ home: false, quoteOnTop: true });
+  expect(probe.at2900!.sinceFcp, 'the 2.9 s check ran before 3 s').toBeLessThan(splashMs);
+  return probe;
+}

@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+
+import {
+  expect,
+  expectHomeAfterSplash,
+  homeTitle,
+  installLaunchProbe,
+  isOnTop,
+  quotes,
+  quoteText,
+  readLaunchProbe,
+  shot,
+  test,
+  waitForHome,
+  waitForSplash,
+} from './helpers';
+
+// Timing-sensitive: each waits out the real splash, measured inside the page.
+test.describe('launch sequence', () => {
+  test.beforeEach(async ({ page }) => {
+    await installLaunchProbe(page);
+  });
+
+  test('the home page is pushed once, 3 s after the splash first paints', async ({ page }) => {
+    await page.goto('/');
+    await waitForSplash(page);
+    await shot(page, 'splash');
+    await expectHomeAfterSplash(page);
+    await waitForHome(page);
+    await shot(page, 'home');
+    // Well past a second push, had there been one.
+    await page.waitForTimeout(1500);
+    expect((await readLaunchProbe(page)).homeCount).toBe(1);
+    await expect(homeTitle(page)).toHaveCount(1);
+    expect(new URL(page.url()).pathname).toBe('/home');
+  });
+
+  const restarts = [
+    { how: 'opening /home directly', go: (page: Page) => page.goto('/home') },
+    {
+      how: 'reloading after the home page came',
+      go: async (page: Page) => {
+        await page.goto('/');
+        await waitForHome(page);
+        await page.reload();
+      },
+    },
+  ];
+  for (const { how, go } of restarts) {
+    test(`${how} starts again at the splash page`, async ({ page }) => {
+      await go(page);
+      await waitForSplash(page);
+      await expect(homeTitle(page)).toHaveCount(0);
+      await shot(page, 'splash');
+      await expectHomeAfterSplash(page);
+      await waitForHome(page);
+      await shot(page, 'home');
+    });
+  }
+
+  test('back from the home page shows the same quote, and the splash then stays', async ({ page }) => {
+    // Math.random as the app captures it, steerable later from the test.
+    await page.addInitScript(() => {
+      const random = Math.random;
+      Math.random = () => window.__random?.() ?? random();
+    });
+    await page.goto('/');
+    const quote = await waitForSplash(page);
+    await shot(page, 'splash');
+    await waitForHome(page);
+    await shot(page, 'home');
+    // From now on any new pick would be the next quote, so a re-picked quote cannot pass by luck.
+    const next = (quotes.indexOf(quote as (typeof quotes)[number]) + 1) % quotes.length;
+    await page.evaluate((i) => {
+      window.__random = () => (i + 0.5) / 4;
+    }, next);
+    await page.goBack();
+    await expect(quoteText(page)).toHaveText(quote);
+    await expect.poll(() => isOnTop(quoteText(page))).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await shot(page, 'splash after back');
+    await page.waitForTimeout(4500);
+    await expect(homeTitle(page)).toHaveCount(0);
+    expect(await isOnTop(quoteText(page))).toBe(true);
+    await shot(page, 'splash 4.5 s later');
+  });
+});

@@ -1,0 +1,24 @@
+// `npm test`'s browser half: export the production web build, then run Playwright on it.
+import { spawnSync } from 'node:child_process';
+
+import { findChromium } from './chromium.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  const why = 'no Chromium found (set CHROME_PATH or put chromium on PATH)';
+  if (process.env.CI === 'true') {
+    console.error(`Browser tests cannot run: ${why}.`);
+    process.exit(1);
+  }
+  console.log(`Browser tests skipped: ${why}.`);
+  process.exit(0);
+}
+
+const run = (command, args) => spawnSync(command, args, { stdio: 'inherit' }).status ?? 1;
+
+const exported = run('node', ['scripts/export-web.mjs', '--output-dir', 'dist']);
+if (exported !== 0) {
+  console.error('Browser tests not run: the web export failed.');
+  process.exit(exported);
+}
+process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)]));

@@ -1,0 +1,48 @@
+import { box, colors, expect, labelledImage, paintedColorAt, quotes, quoteText, shot, test, waitForSplash } from './helpers';
+
+test.describe('splash page', () => {
+  test('a full-height pink column as wide as its widest item, centred on the theme background', async ({ page }) => {
+    await page.goto('/');
+    await waitForSplash(page);
+    await shot(page, 'splash', 'splash');
+
+    const { width: W, height: H } = page.viewportSize()!;
+    const avatar = labelledImage(page, 'Avatar');
+    const area = page.getByTestId('splash-area');
+    const [areaBox, avatarBox, quoteBox] = await Promise.all([box(area), box(avatar), box(quoteText(page))]);
+
+    // The avatar at its natural size, really loaded.
+    expect(avatarBox).toMatchObject({ width: 128, height: 128 });
+    await expect
+      .poll(() => avatar.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+
+    expect(areaBox.y).toBeCloseTo(0, 1);
+    expect(areaBox.height).toBeCloseTo(H, 1);
+    expect(areaBox.width).toBeCloseTo(Math.max(avatarBox.width, quoteBox.width), 1);
+    expect(areaBox.x).toBeCloseTo((W - areaBox.width) / 2, 1);
+    for (const item of [avatarBox, quoteBox]) expect(item.x + item.width / 2).toBeCloseTo(W / 2, 0);
+    expect(quoteBox.y).toBeGreaterThanOrEqual(avatarBox.y + avatarBox.height);
+
+    // What is painted inside and on both sides of the column, top to bottom.
+    for (const y of [1, H / 2, H - 1]) {
+      expect(await paintedColorAt(page, W / 2, y)).toBe(colors.pink);
+      expect(await paintedColorAt(page, areaBox.x - 2, y)).toBe(colors.background);
+      expect(await paintedColorAt(page, areaBox.x + areaBox.width + 2, y)).toBe(colors.background);
+    }
+  });
+
+  test('shows the quote that Math.random picks', async ({ context }) => {
+    for (const [index, quote] of quotes.entries()) {
+      const page = await context.newPage();
+      // Every draw lands in quarter `index`.
+      await page.addInitScript((i) => {
+        Math.random = () => (i + 0.5) / 4;
+      }, index);
+      await page.goto('/');
+      expect(await waitForSplash(page)).toBe(quote);
+      await shot(page, `quote ${index + 1}`);
+      await page.close();
+    }
+  });
+});
