@@ -9,17 +9,42 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true },
 });
 
-// react-native-paper imports its Material Community Icons module directly;
-// the app ships only Material Icons, so that module is replaced by our own.
-const paperIconModule = path.resolve(__dirname, 'src/components/paper-community-icon.tsx');
+const shim = (file) => path.resolve(__dirname, 'src/shims', file);
+const inPackage = (context, name) => context.originModulePath.includes(`${path.sep}${name}${path.sep}`);
+
+// Modules of our own in place of a few library modules:
+// - react-native-paper imports its Material Community Icons module directly;
+//   the app ships only Material Icons.
+// - on the web, the stack's and drawer's InteractionManager shims import all of
+//   react-native, which defeats tree shaking of react-native-web;
+// - on the web, Animated's default export holds Animated.FlatList and
+//   Animated.SectionList, which no code here uses, and with them all of the
+//   virtualised-list code.
+const replacements = [
+  {
+    matches: (context, name) => /(^|\/)MaterialCommunityIcon$/.test(name) && inPackage(context, 'react-native-paper'),
+    filePath: shim('paper-community-icon.tsx'),
+  },
+  {
+    matches: (context, name, platform) =>
+      platform === 'web' &&
+      /(^|\/)InteractionManager$/.test(name) &&
+      (inPackage(context, 'stack') || inPackage(context, 'react-native-drawer-layout')),
+    filePath: shim('interaction-manager.ts'),
+  },
+  {
+    matches: (context, name, platform) =>
+      platform === 'web' &&
+      /^\.\/components\/Animated(FlatList|SectionList)$/.test(name) &&
+      inPackage(context, 'react-native-web'),
+    filePath: shim('animated-list-unavailable.tsx'),
+  },
+];
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    /(^|\/)MaterialCommunityIcon$/.test(moduleName) &&
-    context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
-  ) {
-    return { type: 'sourceFile', filePath: paperIconModule };
-  }
+  const replacement = replacements.find(({ matches }) => matches(context, moduleName, platform));
+  if (replacement) return { type: 'sourceFile', filePath: replacement.filePath };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -191,7 +191,7 @@ export async function touchSwipe(page: Page, from: { x: number; y: number }, dx:
 export type LaunchProbe = {
   /** first-contentful-paint, ms since navigation start. */
   fcp?: number;
-  /** performance.now() and Date.now() when the text "Home Page" first appeared. */
+  /** performance.now() and Date.now() at the first frame that shows the text "Home Page". */
   homeAt?: number;
   homeWall?: number;
   /** Distinct elements that have carried the text "Home Page". */
@@ -219,9 +219,24 @@ export async function installLaunchProbe(page: Page) {
       if (text.textContent?.trim() !== 'Home Page' || !parent || titles.has(parent)) return;
       titles.add(parent);
       probe.homeCount++;
-      probe.homeAt ??= performance.now();
-      probe.homeWall ??= Date.now();
     };
+    // The page may be in the document before it shows (rendered ahead of its push),
+    // so "appeared" means drawn on top, checked at every frame.
+    const shown = (element: Element) => {
+      if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+      return !!hit && (element.contains(hit) || hit.contains(element));
+    };
+    const everyFrame = () => {
+      if ([...titles].some(shown)) {
+        probe.homeAt = performance.now();
+        probe.homeWall = Date.now();
+        return;
+      }
+      requestAnimationFrame(everyFrame);
+    };
+    requestAnimationFrame(everyFrame);
     const scan = (node: Node) => {
       if (node.nodeType === Node.TEXT_NODE) return check(node);
       const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);

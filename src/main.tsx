@@ -1,19 +1,29 @@
 import { NavigationContainer, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { lazy, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DatePickerHost } from './components/date-picker-host';
-import { PaperIcon } from './components/icons';
+import { GestureRoot } from './components/gesture-root';
 import type { RootStackParamList } from './navigation';
-import { HomePage } from './screens/homepage';
 import { SplashScreen } from './screens/splashpage';
-import { navigationTheme, paperTheme } from './theme';
+import { navigationTheme } from './theme';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The home page (with Paper, the drawer and the dashboard) is its own chunk on
+// the web, so the splash page starts on the least JavaScript; the splash page
+// fetches and renders it in the background during its stay.
+const LazyHomePage = lazy(() => import('./screens/homepage').then(({ HomePage }) => ({ default: HomePage })));
+
+function HomePage() {
+  return (
+    <Suspense fallback={null}>
+      <LazyHomePage />
+    </Suspense>
+  );
+}
 
 // On the web the browser's history is the page stack, so its back button pops
 // pages; but a URL never skips the launch sequence, so a reload starts at the splash page.
@@ -26,24 +36,18 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
-const paperSettings = { icon: PaperIcon };
-
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider theme={paperTheme} settings={paperSettings}>
-          <DatePickerHost>
-            <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={{ enabled: false }}>
-              <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Splash" component={SplashScreen} />
-                <Stack.Screen name="Home" component={HomePage} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </DatePickerHost>
-        </PaperProvider>
+        <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={{ enabled: false }}>
+          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Splash" component={SplashScreen} />
+            <Stack.Screen name="Home" component={HomePage} />
+          </Stack.Navigator>
+        </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

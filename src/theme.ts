@@ -2,7 +2,6 @@ import {
   DefaultTheme as NavigationDefaultTheme,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { MD3LightTheme, adaptNavigationTheme } from 'react-native-paper';
 
 /** Brand pink: the splash page's area. */
 export const brandPink = '#E91E63';
@@ -23,17 +22,21 @@ export const drawerWidth = 300;
 /** Gaussian blur sigma of the drawer's backdrop. */
 export const drawerBlurSigma = 5;
 
-// The toolkit's default light theme, shared by Paper and React Navigation.
-export const paperTheme = MD3LightTheme;
-
-const { LightTheme } = adaptNavigationTheme({
-  reactNavigationLight: NavigationDefaultTheme,
-  materialLight: MD3LightTheme,
-});
-
+/**
+ * React Navigation's light theme in the colours of Paper's default light theme
+ * (Material 3). Written out, not adapted at run time, so the splash page loads
+ * without Paper; a test keeps the two equal.
+ */
 export const navigationTheme: NavigationTheme = {
-  ...LightTheme,
-  fonts: NavigationDefaultTheme.fonts,
+  ...NavigationDefaultTheme,
+  colors: {
+    primary: 'rgba(103, 80, 164, 1)',
+    background: 'rgba(255, 251, 254, 1)',
+    card: 'rgb(243, 237, 246)',
+    text: 'rgba(28, 27, 31, 1)',
+    border: 'rgba(121, 116, 126, 1)',
+    notification: 'rgba(179, 38, 30, 1)',
+  },
 };
 
 /** A 32-bit ARGB integer as a CSS colour. */

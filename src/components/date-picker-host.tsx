@@ -1,16 +1,5 @@
-import {
-  Component,
-  createContext,
-  lazy,
-  Suspense,
-  useCallback,
-  useContext,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
-import type { DatePickerModalSingleProps } from 'react-native-paper-dates';
+import { Component, createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { clampDate } from './date-range';
 
@@ -27,29 +16,7 @@ const DatePickerContext = createContext<ShowDatePicker | null>(null);
 
 // The only locale the app supports; registered with the picker, never taken from the device.
 const locale = 'en-US';
-
-type PickerModal = ComponentType<DatePickerModalSingleProps>;
-
-let loading: Promise<{ default: PickerModal }> | undefined;
-let loaded: PickerModal | undefined;
-
-/** Fetches the picker's code once; the home page calls it early so the first tap has no wait. */
-export function preloadDatePicker(): Promise<{ default: PickerModal }> {
-  loading ??= import('react-native-paper-dates').then(
-    (module) => {
-      module.registerTranslation(locale, module.en);
-      loaded = module.DatePickerModal;
-      return { default: module.DatePickerModal };
-    },
-    (error: unknown) => {
-      loading = undefined; // let the next tap try again
-      throw error;
-    },
-  );
-  return loading;
-}
-
-const LazyDatePickerModal = lazy(preloadDatePicker);
+registerTranslation(locale, en);
 
 /** Holds the app's one modal date picker, above every page. */
 export function DatePickerHost({ children }: { children: ReactNode }) {
@@ -73,27 +40,23 @@ export function DatePickerHost({ children }: { children: ReactNode }) {
     resolve?.(date);
   };
 
-  const Picker = loaded ?? LazyDatePickerModal;
-
   return (
     <DatePickerContext.Provider value={showDatePicker}>
       {children}
       {request ? (
         <PickerBoundary onError={() => close(undefined)}>
-          <Suspense fallback={null}>
-            <Picker
-              locale={locale}
-              mode="single"
-              visible
-              // An initial date outside the range would open on a month where nothing can be picked.
-              date={clampDate(request.initialDate, request.firstDate, request.lastDate)}
-              validRange={{ startDate: request.firstDate, endDate: request.lastDate }}
-              startYear={request.firstDate.getFullYear()}
-              endYear={request.lastDate.getFullYear()}
-              onDismiss={() => close(undefined)}
-              onConfirm={({ date }) => close(date)}
-            />
-          </Suspense>
+          <DatePickerModal
+            locale={locale}
+            mode="single"
+            visible
+            // An initial date outside the range would open on a month where nothing can be picked.
+            date={clampDate(request.initialDate, request.firstDate, request.lastDate)}
+            validRange={{ startDate: request.firstDate, endDate: request.lastDate }}
+            startYear={request.firstDate.getFullYear()}
+            endYear={request.lastDate.getFullYear()}
+            onDismiss={() => close(undefined)}
+            onConfirm={({ date }) => close(date)}
+          />
         </PickerBoundary>
       ) : null}
     </DatePickerContext.Provider>
@@ -106,7 +69,7 @@ export function useDatePicker(): ShowDatePicker {
   return showDatePicker;
 }
 
-// A picker that fails to load or draw closes as if dismissed; the page stays as it was.
+// A picker that fails to draw closes as if dismissed; the page stays as it was.
 class PickerBoundary extends Component<{ children: ReactNode; onError: () => void }, { failed: boolean }> {
   state = { failed: false };
 

@@ -1,15 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
-import { DrawerActions } from '@react-navigation/native';
-import { Fragment, useEffect, useState } from 'react';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { Fragment, memo, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Divider, List, Text } from 'react-native-paper';
+import { Button, Divider, List, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
 
 import { AccountHeader } from '../components/account-header';
 import { BackdropBlur } from '../components/backdrop-blur';
 import { formatLocalDateTime, now, type LocalDateTime } from '../components/clock';
-import { preloadDatePicker, useDatePicker, type ShowDatePicker } from '../components/date-picker-host';
+import { DatePickerHost, useDatePicker, type ShowDatePicker } from '../components/date-picker-host';
 import { EdgeSwipeArea } from '../components/edge-swipe';
+import { PaperIcon } from '../components/icons';
 import { MenuButton } from '../components/menu-button';
 import type { HomeDrawerParamList } from '../navigation';
 import { brandPinkHalf, drawerBlurSigma, drawerTint, drawerWidth, pinkAccent, purple } from '../theme';
@@ -23,22 +24,30 @@ const avatar = require('../../assets/images/avatar.png');
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
-export function HomePage() {
-  const [selectedDate] = useState(now);
-  const showDatePicker = useDatePicker();
+const paperSettings = { icon: PaperIcon };
 
-  useEffect(() => {
-    // Warm the picker's code so the first tap on "Select Date" opens it at once.
-    preloadDatePicker().catch(() => {});
-  }, []);
+export function HomePage() {
+  // Paper's default light theme; provided here, not at the root, so that the
+  // splash page starts without Paper's code.
+  return (
+    <PaperProvider theme={MD3LightTheme} settings={paperSettings}>
+      <DatePickerHost>
+        <HomeFrame />
+      </DatePickerHost>
+    </PaperProvider>
+  );
+}
+
+function HomeFrame() {
+  const selectedDate = useOpenedAt();
+  const showDatePicker = useDatePicker();
+  const onSelectDate = useCallback(() => {
+    if (selectedDate) void _selectDate(showDatePicker, selectedDate);
+  }, [selectedDate, showDatePicker]);
 
   return (
     <Drawer.Navigator
-      drawerContent={() =>
-        sideNavigation(selectedDate, () => {
-          void _selectDate(showDatePicker, selectedDate);
-        })
-      }
+      drawerContent={() => sideNavigation(selectedDate, onSelectDate)}
       layout={({ children, state, navigation }) => (
         <EdgeSwipeArea
           open={getDrawerStatusFromState(state) === 'open'}
@@ -62,6 +71,21 @@ export function HomePage() {
   );
 }
 
+/**
+ * The moment the page was first shown, fixed from then on. The splash page
+ * renders this page ahead of its push, so the moment is the first focus, not
+ * the first render.
+ */
+function useOpenedAt(): LocalDateTime | undefined {
+  const navigation = useNavigation();
+  const [openedAt, setOpenedAt] = useState(() => (navigation.isFocused() ? now() : undefined));
+  useEffect(() => {
+    if (openedAt) return;
+    return navigation.addListener('focus', () => setOpenedAt((at) => at ?? now()));
+  }, [navigation, openedAt]);
+  return openedAt;
+}
+
 /** Opens the modal date picker at `selectedDate` and completes once it closes. */
 async function _selectDate(showDatePicker: ShowDatePicker, selectedDate: LocalDateTime): Promise<void> {
   try {
@@ -75,7 +99,18 @@ async function _selectDate(showDatePicker: ShowDatePicker, selectedDate: LocalDa
 const homeEntries = ['home-1', 'home-2', 'home-3'];
 
 /** The drawer panel: a blurred, tinted backdrop under the account header, entries, date line and button. */
-function sideNavigation(selectedDate: LocalDateTime, onSelectDate: () => void) {
+function sideNavigation(selectedDate: LocalDateTime | undefined, onSelectDate: () => void) {
+  return <SideNavigationPanel selectedDate={selectedDate} onSelectDate={onSelectDate} />;
+}
+
+// Memoised: opening or closing the drawer re-renders the frame, not the panel.
+const SideNavigationPanel = memo(function SideNavigationPanel({
+  selectedDate,
+  onSelectDate,
+}: {
+  selectedDate: LocalDateTime | undefined;
+  onSelectDate: () => void;
+}) {
   return (
     <BackdropBlur sigma={drawerBlurSigma} tint={drawerTint} style={styles.panel}>
       <ScrollView style={styles.list} testID="side-navigation">
@@ -88,24 +123,12 @@ function sideNavigation(selectedDate: LocalDateTime, onSelectDate: () => void) {
         />
         {homeEntries.map((key) => (
           <Fragment key={key}>
-            <List.Item
-              title="Home"
-              left={({ color, style }) => (
-                <MaterialIcons
-                  name="home"
-                  size={24}
-                  color={color}
-                  style={style}
-                  accessibilityLabel="Home icon"
-                  accessibilityRole="image"
-                />
-              )}
-            />
+            <List.Item title="Home" left={homeIcon} />
             <Divider />
           </Fragment>
         ))}
         <Text variant="bodyMedium" style={styles.dateLine}>
-          {`Date is ${formatLocalDateTime(selectedDate)}`}
+          {`Date is ${selectedDate ? formatLocalDateTime(selectedDate) : ''}`}
         </Text>
         <Divider />
         <Button mode="elevated" onPress={onSelectDate} style={styles.button} contentStyle={styles.buttonContent}>
@@ -114,7 +137,11 @@ function sideNavigation(selectedDate: LocalDateTime, onSelectDate: () => void) {
       </ScrollView>
     </BackdropBlur>
   );
-}
+});
+
+const homeIcon = ({ color, style }: { color: string; style?: object }) => (
+  <MaterialIcons name="home" size={24} color={color} style={style} accessibilityLabel="Home icon" accessibilityRole="image" />
+);
 
 const styles = StyleSheet.create({
   drawerSlot: {

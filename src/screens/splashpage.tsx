@@ -1,7 +1,6 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { startTransition, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { afterFirstPaint, removeLaunchShell } from '../components/first-paint';
 import type { RootStackParamList } from '../navigation';
@@ -20,7 +19,7 @@ function pickQuote(): string {
   return quotes[Math.floor(_random() * quotes.length)];
 }
 
-export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList, 'Splash'>) {
+export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
   const [quote] = useState(pickQuote);
   // Survives React's development remount, so the home page is pushed only once per page.
   const moved = useRef(false);
@@ -30,6 +29,8 @@ export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The stay counts from the splash's first paint, whoever painted it.
     const cancelWait = afterFirstPaint((sincePaintMs) => {
+      // Fetch and render the home page in the background, so the push only shows it.
+      startTransition(() => navigation.preload('Home'));
       timer = setTimeout(() => {
         moved.current = true;
         removeLaunchShell(); // in case the avatar never reported its load
@@ -53,9 +54,7 @@ export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList
           onLoad={removeLaunchShell}
           onError={removeLaunchShell}
         />
-        <Text variant="bodyMedium" style={styles.quote}>
-          {quote}
-        </Text>
+        <Text style={styles.quote}>{quote}</Text>
       </View>
     </View>
   );
@@ -72,8 +71,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: brandPink,
   },
-  // Black keeps the quote above 4.5:1 on the pink (the theme's near-black reaches only 3.9:1).
+  // The default text style (black, 4.8:1 on the pink); the line height is fixed
+  // because the web shell reserves the same line before the quote is known.
   quote: {
-    color: '#000000',
+    lineHeight: 20,
   },
 });
