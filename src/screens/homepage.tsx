@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { Fragment, memo, useCallback, useEffect, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Divider, List, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
 
@@ -42,7 +42,8 @@ function HomeFrame() {
   const selectedDate = useOpenedAt();
   const showDatePicker = useDatePicker();
   const onSelectDate = useCallback(() => {
-    if (selectedDate) void _selectDate(showDatePicker, selectedDate);
+    const openedAt = selectedDate.get();
+    if (openedAt) void _selectDate(showDatePicker, openedAt);
   }, [selectedDate, showDatePicker]);
 
   return (
@@ -71,17 +72,37 @@ function HomeFrame() {
   );
 }
 
+type OpenedAt = {
+  get(): LocalDateTime | undefined;
+  subscribe(listener: () => void): () => void;
+};
+
 /**
  * The moment the page was first shown, fixed from then on. The splash page
  * renders this page ahead of its push, so the moment is the first focus, not
- * the first render.
+ * the first render; and only what shows it re-renders then, not the frame.
  */
-function useOpenedAt(): LocalDateTime | undefined {
+function useOpenedAt(): OpenedAt {
   const navigation = useNavigation();
-  const [openedAt, setOpenedAt] = useState(() => (navigation.isFocused() ? now() : undefined));
+  const [openedAt] = useState(() => {
+    let value: LocalDateTime | undefined;
+    const listeners = new Set<() => void>();
+    return {
+      get: () => value,
+      subscribe(listener: () => void) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      fix(at: LocalDateTime) {
+        if (value) return;
+        value = at;
+        listeners.forEach((listener) => listener());
+      },
+    };
+  });
   useEffect(() => {
-    if (openedAt) return;
-    return navigation.addListener('focus', () => setOpenedAt((at) => at ?? now()));
+    if (navigation.isFocused()) openedAt.fix(now());
+    return navigation.addListener('focus', () => openedAt.fix(now()));
   }, [navigation, openedAt]);
   return openedAt;
 }
@@ -99,7 +120,7 @@ async function _selectDate(showDatePicker: ShowDatePicker, selectedDate: LocalDa
 const homeEntries = ['home-1', 'home-2', 'home-3'];
 
 /** The drawer panel: a blurred, tinted backdrop under the account header, entries, date line and button. */
-function sideNavigation(selectedDate: LocalDateTime | undefined, onSelectDate: () => void) {
+function sideNavigation(selectedDate: OpenedAt, onSelectDate: () => void) {
   return <SideNavigationPanel selectedDate={selectedDate} onSelectDate={onSelectDate} />;
 }
 
@@ -108,7 +129,7 @@ const SideNavigationPanel = memo(function SideNavigationPanel({
   selectedDate,
   onSelectDate,
 }: {
-  selectedDate: LocalDateTime | undefined;
+  selectedDate: OpenedAt;
   onSelectDate: () => void;
 }) {
   return (
@@ -127,9 +148,7 @@ const SideNavigationPanel = memo(function SideNavigationPanel({
             <Divider />
           </Fragment>
         ))}
-        <Text variant="bodyMedium" style={styles.dateLine}>
-          {`Date is ${selectedDate ? formatLocalDateTime(selectedDate) : ''}`}
-        </Text>
+        <DateLine selectedDate={selectedDate} />
         <Divider />
         <Button mode="elevated" onPress={onSelectDate} style={styles.button} contentStyle={styles.buttonContent}>
           Select Date
@@ -138,6 +157,15 @@ const SideNavigationPanel = memo(function SideNavigationPanel({
     </BackdropBlur>
   );
 });
+
+function DateLine({ selectedDate }: { selectedDate: OpenedAt }) {
+  const openedAt = useSyncExternalStore(selectedDate.subscribe, selectedDate.get);
+  return (
+    <Text variant="bodyMedium" style={styles.dateLine}>
+      {`Date is ${openedAt ? formatLocalDateTime(openedAt) : ''}`}
+    </Text>
+  );
+}
 
 const homeIcon = ({ color, style }: { color: string; style?: object }) => (
   <MaterialIcons name="home" size={24} color={color} style={style} accessibilityLabel="Home icon" accessibilityRole="image" />
