@@ -1,0 +1,118 @@
+// Builds what the bench serves: the app's production web export, the blank Expo
+// app's export (same SDK and flags), and the static splash page.
+import { spawnSync } from 'node:child_process';
+import { copyFile, cp, mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { appCode, packageOf } from './breakdown.mjs';
+
+export const root = fileURLToPath(new URL('..', import.meta.url));
+// Under bench/out/ (git-ignored), in a dist/ folder that the lint and type-check configs skip.
+export const outDir = join(root, 'bench/out/dist');
+const blankDir = join(root, 'bench/blank-app');
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+
+const exportEnv = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+function run(command, args, cwd, log) {
+  log(`  $ ${command} ${args.join(' ')}   (in ${relative(root, cwd) || '.'})`);
+  const result = spawnSync(command, args, { cwd, env: exportEnv, encoding: 'utf8' });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
+  }
+}
+
+async function filesUnder(dir) {
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath ?? entry.path, entry.name));
+}
+
+// The export with --source-maps differs from the plain one only by its trailing map
+// comments; served without them (and without the maps) it is the plain export.
+async function stripSourceMaps(from, to) {
+  await rm(to, { recursive: true, force: true });
+  await cp(from, to, { recursive: true, filter: (source) => !source.endsWith('.map') });
+  for (const file of await filesUnder(to)) {
+    if (!file.endsWith('.js')) continue;
+    const code = await readFile(file, 'utf8');
+    await writeFile(file, code.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, ''));
+  }
+}
+
+/** The scripts index.html loads (the start-up JavaScript) and every other chunk (loaded later). */
+async function describeExport(mapsDir, servedDir) {
+  const html = await readFile(join(servedDir, 'index.html'), 'utf8');
+  const entryUrls = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
+  const jsFiles = (await filesUnder(servedDir)).filter((file) => file.endsWith('.js'));
+  const urlOf = (file) => '/' + relative(servedDir, file).split('\\').join('/');
+  const chunks = jsFiles.map((file) => ({ url: urlOf(file), file, map: join(mapsDir, relative(servedDir, file)) + '.map' }));
+  return {
+    dir: servedDir,
+    entry: chunks.filter((chunk) => entryUrls.includes(chunk.url)),
+    lazy: chunks.filter((chunk) => !entryUrls.includes(chunk.url)),
+  };
+}
+
+async function sourcesOf(chunks) {
+  const sources = [];
+  for (const chunk of chunks) sources.push(...JSON.parse(await readFile(chunk.map, 'utf8')).sources);
+  return sources;
+}
+
+// The blank app must be its own app: only its own two files and packages our UI does not use.
+const appOnlyPackages = ['react-native-paper', 'react-native-paper-dates', '@react-navigation', 'expo-blur', 'react-native-gesture-handler'];
+
+async function assertSeparate(blank, app) {
+  const foreign = (await sourcesOf([...blank.entry, ...blank.lazy])).filter((source) => {
+    const name = packageOf(source);
+    if (name === appCode) return !['/App.js', '/index.js'].includes(source);
+    return appOnlyPackages.some((prefix) => name === prefix || name.startsWith(`${prefix}/`));
+  });
+  if (foreign.length) throw new Error(`the blank app's bundle holds app code: ${foreign.slice(0, 5).join(', ')}`);
+  const code = (await Promise.all(blank.entry.map((chunk) => readFile(chunk.file, 'utf8')))).join('');
+  for (const marker of ['Home Page', 'launch-shell']) {
+    if (code.includes(marker)) throw new Error(`the blank app's bundle contains "${marker}"`);
+  }
+  const ours = (await Promise.all([...app.entry, ...app.lazy].map((chunk) => readFile(chunk.file, 'utf8')))).join('');
+  if (!ours.includes('Home Page')) throw new Error('the app export does not contain the home page');
+}
+
+async function buildStaticSplash(log) {
+  const dir = join(outDir, 'static-splash');
+  log('  static splash page');
+  await rm(dir, { recursive: true, force: true });
+  await mkdir(dir, { recursive: true });
+  await copyFile(join(root, 'bench/static-splash/index.html'), join(dir, 'index.html'));
+  for (const name of ['avatar.png', 'avatar@2x.png', 'avatar@3x.png']) {
+    await copyFile(join(root, 'assets/images', name), join(dir, name));
+  }
+  return { dir };
+}
+
+export async function buildAll(log) {
+  await mkdir(outDir, { recursive: true });
+
+  log('Exporting the app (production web export, with source maps)…');
+  const appMaps = join(outDir, 'app-maps');
+  run(process.execPath, ['scripts/export-web.mjs', '--output-dir', appMaps, '--source-maps'], root, log);
+  await stripSourceMaps(appMaps, join(outDir, 'app'));
+  const app = await describeExport(appMaps, join(outDir, 'app'));
+
+  log('Exporting the blank Expo app (same SDK and flags)…');
+  const blankMaps = join(outDir, 'blank-maps');
+  // The repository's own Expo CLI, run from the blank app's folder (its project root).
+  run(process.execPath, [expoCli, 'export', '--platform', 'web', '--output-dir', blankMaps, '--source-maps'], blankDir, log);
+  await stripSourceMaps(blankMaps, join(outDir, 'blank'));
+  const blank = await describeExport(blankMaps, join(outDir, 'blank'));
+  await assertSeparate(blank, app);
+
+  const staticSplash = await buildStaticSplash(log);
+  return { app, blank, staticSplash };
+}

@@ -1,0 +1,135 @@
+// Runs in every page the bench opens, before the page's own scripts (Playwright's
+// addInitScript serialises this function, so it must not use anything from outside).
+// Records long tasks, the last pointerdown, CSS transitions, and for each watched text:
+// when it enters the DOM, when it is first painted (maybe hidden), and when it is first
+// shown: painted in a frame where it is on screen and not covered.
+export function installProbe(watchedTexts) {
+  const probe = {
+    longTasks: [],
+    lastPointerDown: undefined,
+    texts: {},
+    transitionsStarted: [],
+    transitionsEnded: [],
+    frames: undefined,
+  };
+  window.__bench = probe;
+
+  if (PerformanceObserver.supportedEntryTypes.includes('longtask')) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  }
+
+  addEventListener('pointerdown', (event) => (probe.lastPointerDown = event.timeStamp), { capture: true });
+  addEventListener('transitionstart', (event) => probe.transitionsStarted.push(event.timeStamp), { capture: true });
+  addEventListener('transitionend', (event) => probe.transitionsEnded.push(event.timeStamp), { capture: true });
+
+  // Element timing gives a paint's presentation time, the same clock as first-contentful-paint.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const [kind, text] = entry.identifier.split('\u0001');
+      const record = probe.texts[text];
+      const key = kind === 'shown' ? 'shownAt' : 'paintedAt';
+      if (record && record[key] === undefined) record[key] = entry.renderTime || entry.loadTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+
+  const holderOf = (text, root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.currentNode; node; node = walker.nextNode()) {
+      const element = node.nodeType === Node.TEXT_NODE ? node.parentElement : null;
+      // A text may be split over sibling text nodes ("January", " ", "2019").
+      if (element && element.textContent.includes(text)) return element;
+    }
+    return null;
+  };
+
+  // On screen, not display:none / visibility:hidden / opacity:0, and on top where it shows.
+  const isShown = (element) => {
+    if (!element.isConnected || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, innerHeight);
+    if (right <= left || bottom <= top) return false;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
+  };
+
+  // Checked after each frame's rAF callbacks and layout (a ResizeObserver callback, nudged
+  // every frame), so it sees what that frame paints. A frame where a text is first shown
+  // also paints a nearly invisible dot with element timing: its presentation time.
+  const pending = new Set();
+  const elements = new Map(); // text -> the element holding it, kept out of the reported records
+  const nudge = document.createElement('div');
+  nudge.style.cssText = 'position:fixed;left:0;top:0;height:0;width:0;visibility:hidden;pointer-events:none';
+  const resizes = new ResizeObserver(() => {
+    for (const record of pending) {
+      let element = elements.get(record.text);
+      if (!element.isConnected) elements.set(record.text, (element = holderOf(record.text, document.documentElement) ?? element));
+      if (!isShown(element)) continue;
+      pending.delete(record);
+      record.shownFrame = performance.now();
+      const dot = document.createElement('div');
+      dot.textContent = '.';
+      dot.setAttribute('elementtiming', `shown\u0001${record.text}`);
+      dot.style.cssText = 'position:fixed;left:0;top:0;font-size:1px;line-height:1px;color:rgba(0,0,0,0.01);pointer-events:none';
+      document.documentElement.append(dot);
+      setTimeout(() => dot.remove(), 1000);
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (record.shownFrameEnd = performance.now());
+      channel.port2.postMessage(null);
+    }
+  });
+  const watchFrames = () => {
+    if (!pending.size) return;
+    nudge.style.width = nudge.style.width === '1px' ? '2px' : '1px';
+    requestAnimationFrame(watchFrames);
+  };
+
+  const found = (text, element) => {
+    const record = { text, appearedAt: performance.now() };
+    probe.texts[text] = record;
+    elements.set(text, element);
+    element.setAttribute('elementtiming', `painted\u0001${text}`);
+    if (!nudge.isConnected) {
+      document.documentElement.append(nudge);
+      resizes.observe(nudge);
+    }
+    if (!pending.size) requestAnimationFrame(watchFrames);
+    pending.add(record);
+  };
+
+  const observer = new MutationObserver((mutations) => {
+    if (watchedTexts.every((text) => probe.texts[text])) return observer.disconnect();
+    for (const mutation of mutations) {
+      const roots = mutation.type === 'characterData' ? [mutation.target.parentNode ?? mutation.target] : mutation.addedNodes;
+      for (const root of roots) {
+        for (const text of watchedTexts) {
+          if (probe.texts[text]) continue;
+          const element = holderOf(text, root);
+          if (element) found(text, element);
+        }
+      }
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+
+  // rAF sampling, started and stopped by the bench around an interaction.
+  probe.startFrames = () => {
+    const frames = [];
+    probe.frames = frames;
+    const tick = (time) => {
+      if (probe.frames !== frames) return;
+      frames.push(time);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+  probe.stopFrames = () => {
+    const frames = probe.frames ?? [];
+    probe.frames = undefined;
+    return frames;
+  };
+}

@@ -1,0 +1,266 @@
+// Turns the samples into the one table (console and Markdown), with its goals.
+import { frameMs } from './measures.mjs';
+import { median, ratio } from './stats.cjs';
+
+const KB = 1024;
+const fmt = {
+  kb: (bytes) => `${(bytes / KB).toFixed(1)} KB`,
+  mb: (bytes) => `${(bytes / KB / KB).toFixed(2)} MB`,
+  ms: (ms) => `${ms.toFixed(ms < 100 ? 1 : 0)} ms`,
+  score: (score) => score.toFixed(0),
+  x: (value) => `${value.toFixed(Math.abs(value) < 10 ? 3 : 1)}x`, // 3 decimals near the goals, so 0.949x is not shown as 0.95x
+};
+const show = (format, value) => (Number.isFinite(value) ? format(value) : 'n/a');
+
+const pick = (samples, key) => samples.map((sample) => sample[key]).filter(Number.isFinite);
+const range = (values) => (values.length ? ` (${Math.min(...values).toFixed(1)} to ${Math.max(...values).toFixed(1)})` : '');
+
+/**
+ * Each row: what is measured, our median, the peer and its median (same run), their
+ * ratio, the goal and whether it is met (undefined when a figure is missing).
+ */
+export function buildRows({ app, blank, staticSplash, lighthouse, memory }) {
+  const rows = [];
+  const add = ({ ours, peer, format, oursNote = '', met, ...row }) => {
+    const value = ratio(ours, peer);
+    rows.push({
+      ...row,
+      oursText: show(format, ours) + oursNote,
+      peerText: show(format, peer),
+      ratio: value,
+      met: Number.isFinite(value) ? met(value) : undefined,
+    });
+  };
+
+  add({
+    id: '1',
+    measure: 'Start-up JavaScript (gzip, as served)',
+    ours: median(pick(app, 'startupJsBytes')),
+    peerName: 'blank Expo app',
+    peer: median(pick(blank, 'startupJsBytes')),
+    format: fmt.kb,
+    goal: 'at most 2.0x',
+    met: (x) => x <= 2,
+  });
+
+  add({
+    id: '2',
+    measure: 'Splash paint (navigation to FCP)',
+    ours: median(pick(app, 'splashPaint')),
+    peerName: 'static HTML page',
+    peer: median(pick(staticSplash, 'splashPaint')),
+    format: fmt.ms,
+    goal: 'at most 1.5x',
+    met: (x) => x <= 1.5,
+  });
+
+  const lateness = pick(app, 'homeLateness');
+  add({
+    id: '3',
+    measure: 'Home push: paint - (splash paint + 3 s)',
+    ours: median(lateness),
+    oursNote: range(lateness),
+    peerName: 'one frame',
+    peer: frameMs,
+    format: fmt.ms,
+    goal: '0 to 1 frame late, every run',
+    met: () => Math.min(...lateness) >= 0 && Math.max(...lateness) <= frameMs,
+  });
+
+  add({
+    id: '4',
+    measure: 'Drawer open: compositor draw per frame, p95 (blur on)',
+    ours: median(pick(app, 'drawP95')),
+    peerName: 'frame budget',
+    peer: frameMs,
+    format: fmt.ms,
+    goal: 'at most 0.5x',
+    met: (x) => x <= 0.5,
+  });
+
+  const worst = pick(app, 'worstRafInterval');
+  add({
+    id: '4b',
+    measure: 'Drawer open: worst rAF frame interval',
+    ours: median(worst),
+    oursNote: range(worst),
+    peerName: 'two frames',
+    peer: 33,
+    format: fmt.ms,
+    goal: 'no frame over 33 ms, every run',
+    met: () => Math.max(...worst) <= 33,
+  });
+
+  add({
+    id: '5',
+    measure: 'Picker: tap "Select Date" to first paint',
+    ours: median(pick(app, 'pickerMs')),
+    peerName: 'blank app: tap to paint',
+    peer: median(pick(blank, 'tapToPaintMs')),
+    format: fmt.ms,
+    goal: 'at most 2x',
+    met: (x) => x <= 2,
+  });
+
+  const fetched = pick(app, 'pickerBytes');
+  add({
+    id: '5b',
+    measure: 'Picker: bytes fetched on the first tap',
+    ours: median(fetched),
+    peerName: 'limit',
+    peer: 50 * KB,
+    format: fmt.kb,
+    goal: 'at most 50 KB, every run',
+    met: () => Math.max(...fetched) <= 50 * KB,
+  });
+
+  add({
+    id: '6',
+    measure: 'Total blocking time to home page shown',
+    ours: median(pick(app, 'blockingTime')),
+    peerName: 'blank Expo app (to paint + 0.5 s)',
+    peer: median(pick(blank, 'blockingTime')),
+    format: fmt.ms,
+    goal: 'at most 2x',
+    met: (x) => x <= 2,
+  });
+
+  add({
+    id: '7',
+    measure: 'Lighthouse mobile performance score',
+    ours: median(lighthouse.app.map((run) => run.score)),
+    peerName: 'blank Expo app',
+    peer: median(lighthouse.blank.map((run) => run.score)),
+    format: fmt.score,
+    goal: 'at least 0.95x',
+    met: (x) => x >= 0.95,
+  });
+
+  const heapAt = (round) => median(memory.runs.map((readings) => readings.find((entry) => entry.round === round)?.bytes));
+  add({
+    id: '8',
+    measure: `JS heap after ${memory.rounds} rounds (after GC)`,
+    ours: heapAt(memory.rounds),
+    peerName: 'heap after round 1',
+    peer: heapAt(1),
+    format: fmt.mb,
+    goal: 'at most 1.05x',
+    met: (x) => x <= 1.05,
+  });
+
+  return rows;
+}
+
+/** Every run's figures and what else was seen, under the table in the Markdown report. */
+export function detailLines({ samples, lighthouse, memory, builds, errors }) {
+  const list = (values, digits = 1) => values.map((value) => (Number.isFinite(value) ? value.toFixed(digits) : 'n/a')).join(', ');
+  const of = (name, key) => samples[name].map((sample) => sample[key]);
+  const first = samples.app[0] ?? {};
+  const kb = (bytes) => ((bytes ?? NaN) / 1024).toFixed(1);
+  const lines = [
+    `- Our start-up JavaScript files (requested before the home page push): ${(first.startupJsFiles ?? []).join(', ') || 'n/a'}; of its ${kb(first.startupJsBytes)} KB gzip, ${kb(first.entryJsBytes)} KB are the scripts index.html itself loads. Fetched after the push: ${(first.laterJsFiles ?? []).join(', ') || 'none'} (${kb(first.laterJsBytes)} KB gzip). Chunks loaded by import() rather than index.html: ${builds.app.lazy.map((chunk) => chunk.url).join(', ') || 'none'}.`,
+    `- Splash FCP, ours (ms): ${list(of('app', 'splashPaint'), 0)}; static page: ${list(of('staticSplash', 'splashPaint'), 0)}; blank app's own FCP: ${list(of('blank', 'firstPaint'), 0)}. Our app's own splash (its quote text) first paints at (ms): ${list(of('app', 'quotePaint'), 0)}.`,
+    `- Home push lateness per run (ms): ${list(of('app', 'homeLateness'))}; the "Home Page" text was painted before it was shown (hidden or covered) by (ms): ${list(of('app', 'homePaintedEarlyBy'), 0)}.`,
+    `- Drawer: backdrop blur present: ${[...new Set(of('app', 'blurOn'))].join('/')}; draw p95 per run (ms): ${list(of('app', 'drawP95'))}; frames drawn per open: ${list(of('app', 'drawFrames'), 0)}; tap to slide start (ms): ${list(of('app', 'slideStartMs'), 0)}; tap to slide end (ms): ${list(of('app', 'openMs'), 0)}; worst rAF interval per run (ms): ${list(of('app', 'worstRafInterval'))}, within the slide alone: ${list(of('app', 'worstSlideInterval'))}. The same open with backdrop-filter removed: draw p95 (ms) ${list(of('app', 'drawP95NoBlur'))}.`,
+    `- Picker tap to paint per run (ms): ${list(of('app', 'pickerMs'), 0)}; bytes fetched on the tap: ${list(of('app', 'pickerBytes'), 0)} (${[...new Set(samples.app.flatMap((sample) => sample.pickerUrls ?? []))].join(', ') || 'no requests'}); blank app tap to paint (ms): ${list(of('blank', 'tapToPaintMs'), 0)}.`,
+    `- Total blocking time per run (ms), ours: ${list(of('app', 'blockingTime'), 0)}; blank: ${list(of('blank', 'blockingTime'), 0)}.`,
+  ];
+  for (const name of ['app', 'blank']) {
+    const runsDone = lighthouse[name];
+    const metric = (id) => median(runsDone.map((run) => run.metrics[id])).toFixed(0);
+    lines.push(
+      `- Lighthouse, ${name === 'app' ? 'ours' : 'blank app'}: scores ${list(runsDone.map((run) => run.score), 0)}; median FCP ${metric('first-contentful-paint')} ms, LCP ${metric('largest-contentful-paint')} ms, TBT ${metric('total-blocking-time')} ms, Speed Index ${metric('speed-index')} ms (simulated).`,
+    );
+  }
+  memory.runs.forEach((readings, index) => {
+    lines.push(`- Heap, page ${index + 1} (round: MB): ${readings.map(({ round, bytes }) => `${round}: ${(bytes / 1024 / 1024).toFixed(2)}`).join(', ')}.`);
+  });
+  if (memory.error) lines.push(`- Memory measure: ${memory.error}`);
+  else if (memory.runs.length) lines.push(`- history.forward() brought the home page back in all ${memory.rounds} rounds of every page.`);
+  const messages = [...new Set(samples.app.flatMap((sample) => sample.messages ?? []))];
+  if (messages.length) lines.push(`- Our app's console during the loads: ${messages.map((message) => `"${message}"`).join('; ')}`);
+  for (const error of errors) lines.push(`- Error: ${error}`);
+  return lines;
+}
+
+const columns = [
+  ['#', (row) => row.id],
+  ['Measure', (row) => row.measure],
+  ['Ours (median)', (row) => row.oursText],
+  ['Peer', (row) => row.peerName],
+  ['Peer (median)', (row) => row.peerText],
+  ['Ratio', (row) => show(fmt.x, row.ratio)],
+  ['Goal', (row) => row.goal],
+  ['Result', (row) => (row.met === undefined ? 'not measured' : row.met ? 'met' : 'NOT MET')],
+];
+
+function textTable(rows) {
+  const cells = [columns.map(([title]) => title), ...rows.map((row) => columns.map(([, get]) => get(row)))];
+  const widths = columns.map((_, i) => Math.max(...cells.map((line) => line[i].length)));
+  const line = (values) => values.map((value, i) => value.padEnd(widths[i])).join('  ').trimEnd();
+  return [line(cells[0]), widths.map((width) => '-'.repeat(width)).join('  '), ...cells.slice(1).map(line)].join('\n');
+}
+
+function markdownTable(headers, lines) {
+  const escape = (value) => String(value).replaceAll('|', '\\|');
+  return [`| ${headers.join(' | ')} |`, `|${headers.map(() => ' --- ').join('|')}|`, ...lines.map((line) => `| ${line.map(escape).join(' | ')} |`)].join('\n');
+}
+
+function breakdownLines(breakdown, top) {
+  return breakdown.rows.slice(0, top).map((row) => [row.name, fmt.kb(row.bytes), `${(row.share * 100).toFixed(1)} %`]);
+}
+
+/** The table and the package breakdown, for the console. */
+export function textReport(rows, breakdown, top) {
+  const packages = breakdownLines(breakdown, top).map(([name, size, share]) => `  ${name.padEnd(34)} ${size.padStart(10)}  ${share.padStart(7)}`);
+  return [
+    textTable(rows),
+    '',
+    `Start-up JavaScript by package (minified bytes from source maps; ${fmt.kb(breakdown.total)} in all):`,
+    ...packages,
+    '',
+  ].join('\n');
+}
+
+// How each row is measured, for the Markdown report.
+const methods = [
+  '1. Sum of `encodedBodySize` (gzip body bytes) of the `.js` resources the page requested before the home page is pushed (JavaScript the push itself starts, such as a preload, is left out and listed below); the blank app: every `.js` it loads.',
+  '2. `first-contentful-paint` of the splash page (ours: the index.html shell when there is one) against the static HTML page.',
+  '3. Home page shown: the first frame in which the "Home Page" text is on screen and uncovered (checked after each frame\'s rAF callbacks and layout, from a ResizeObserver callback, with checkVisibility and elementFromPoint), timed by the presentation time (element timing) of a 1 px, nearly transparent dot the probe adds to that frame; minus our FCP + 3000 ms. Same clock as FCP, and not fooled by a home page rendered early under the splash.',
+  '4. Chromium trace (`viz`, `cc`, devtools timeline) from the tap\'s pointerdown to the end of the drawer\'s CSS slide: duration of each `Display::DrawAndSwap` (one composited frame, blur included; headless Chromium composites in software), p95 per open. 4b: requestAnimationFrame timestamps over the same span, largest gap.',
+  '5. Tap ("pointerdown" timeStamp) on "Select Date" to the picker\'s "January 2019" and "Jan 1" texts first shown (as in row 3; the later of the two); the blank app: tap on its button to its box first shown. 5b: `transferSize` of the resources requested between that tap and that paint.',
+  '6. Sum over long tasks (PerformanceObserver `longtask`, buffered, registered before any page script) of their time past 50 ms, clipped to navigation start .. home page shown (row 3); the blank app: navigation start .. its FCP + 500 ms.',
+  '7. Lighthouse (programmatic, chrome-launcher, same Chromium, default mobile settings: simulated slow 4G and 4x CPU), performance category score.',
+  '8. Pages load the app and wait for the home page, then play rounds of: history.back() to the splash, history.forward() to the home page, drawer opened, "Select Date" tapped, picker closed with its close button, drawer closed by a tap on the overlay. `HeapProfiler.collectGarbage` (twice) then `Runtime.getHeapUsage` after round 1 and every tenth; median over the pages.',
+];
+
+/** bench/results.md: when and where, the table, how it is measured, every run's figures, the breakdown. */
+export function markdownReport({ meta, rows, details, breakdown, chunkNames, top }) {
+  return [
+    '# Benchmark results',
+    '',
+    'Written by `npm run bench`.',
+    '',
+    ...meta,
+    '',
+    markdownTable(
+      columns.map(([title]) => title),
+      rows.map((row) => columns.map(([, get]) => get(row))),
+    ),
+    '',
+    '## How each row is measured',
+    '',
+    ...methods,
+    '',
+    '## Details',
+    '',
+    ...details,
+    '',
+    '## Start-up JavaScript by package',
+    '',
+    `Minified bytes that the source maps attribute to each package, over the chunks row 1 counts (${chunkNames.join(', ')}; ${fmt.kb(breakdown.total)} in all, before gzip); top ${top}. "[unmapped]" and "[no source]" are bytes the maps tie to no source file (Metro's per-module wrappers and dependency lists, most likely).`,
+    '',
+    markdownTable(['Package', 'Bytes', 'Share'], breakdownLines(breakdown, top)),
+    '',
+  ].join('\n');
+}
