@@ -1,8 +1,9 @@
 // Rasterises assets/images/avatar.svg to the PNGs the app ships (1x, 2x, 3x), and
 // inlines the 1x picture (the one the web app draws) in the web shell, so the
-// shell's first paint already has it and matches the app to the pixel.
+// shell's first paint already has it and matches the app to the pixel; the
+// same picture is the web favicon.
 // Run with: node scripts/render-avatar.mjs
-import { readFile, writeFile } from 'node:fs/promises';
+import { copyFile, readFile, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
@@ -29,3 +30,4 @@ const html = await readFile(shell, 'utf8');
 const png = (await readFile(`${dir}avatar.png`)).toString('base64');
 const img = `<img src="data:image/png;base64,${png}" width="128" height="128" alt="" />`;
 await writeFile(shell, html.replace(/(<!-- avatar:begin[^>]*-->)[\s\S]*?(\s*<!-- avatar:end -->)/, `$1\n        ${img}$2`));
+await copyFile(`${dir}avatar.png`, fileURLToPath(new URL('../public/favicon.png', import.meta.url)));
