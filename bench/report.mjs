@@ -259,6 +259,14 @@ const methods = [
   '8. Pages load the app and wait for the home page, then play rounds of: history.back() to the splash, history.forward() to the home page, drawer opened, "Select Date" tapped, picker closed with its close button, drawer closed by a tap on the overlay. `HeapProfiler.collectGarbage` (twice) then `Runtime.getHeapUsage` after round 1 and every tenth; median over the pages. 8b: the same readings from a heap snapshot, without V8\'s compiled code (which grows as functions are optimised over the rounds; it is not app data).',
 ];
 
+/** The table alone, for the README. */
+export function markdownResultsTable(rows) {
+  return markdownTable(
+    columns.map(([title]) => title),
+    rows.map((row) => columns.map(([, get]) => get(row))),
+  );
+}
+
 /** bench/results.md: when and where, the table, how it is measured, every run's figures, the breakdown. */
 export function markdownReport({ meta, rows, details, breakdown, chunkNames, top }) {
   return [
@@ -283,7 +291,7 @@ export function markdownReport({ meta, rows, details, breakdown, chunkNames, top
     '',
     '## Start-up JavaScript by package',
     '',
-    `Minified bytes that the source maps attribute to each package, over the chunks row 1 counts (${chunkNames.join(', ')}; ${fmt.kb(breakdown.total)} in all, before gzip); top ${top}. "[unmapped]" and "[no source]" are bytes the maps tie to no source file (Metro's per-module wrappers and dependency lists, most likely).`,
+    `Minified bytes that the source maps attribute to each package, over the chunks fetched before the push (row 1b: ${chunkNames.join(', ')}; ${fmt.kb(breakdown.total)} in all, before gzip); top ${top}. "[unmapped]" and "[no source]" are bytes the maps tie to no source file (Metro's per-module wrappers and dependency lists, most likely).`,
     '',
     markdownTable(['Package', 'Bytes', 'Share'], breakdownLines(breakdown, top)),
     '',

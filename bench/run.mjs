@@ -2,7 +2,7 @@
 // in Debian's Chromium as a throttled phone, and prints one table (also written to
 // bench/results.md). Exits 0 whatever the figures; non-zero only when the harness breaks.
 // BENCH_RUNS, BENCH_ROUNDS and BENCH_MEMORY_PAGES shrink it for a quick try.
-import { writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 
@@ -12,7 +12,7 @@ import { cpuSlowdown, launchBrowser, phone } from './browser.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 import { appSession, blankSession, staticSession } from './measures.mjs';
 import { memoryRuns } from './memory.mjs';
-import { buildRows, detailLines, markdownReport, textReport } from './report.mjs';
+import { buildRows, detailLines, markdownReport, markdownResultsTable, textReport } from './report.mjs';
 import { assertGzip, serveFolder } from './serve.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -116,6 +116,11 @@ async function main() {
     const details = detailLines({ samples: loads.samples, lighthouse, memory, builds, errors: loads.errors });
     const markdown = markdownReport({ meta, rows, details, breakdown, chunkNames, top: topPackages });
     await writeFile(join(root, 'bench/results.md'), markdown);
+    // The README shows the latest table too.
+    const readmePath = join(root, 'README.md');
+    const readme = await readFile(readmePath, 'utf8');
+    const table = `${meta.join('\n')}\n\n${markdownResultsTable(rows)}\n\nHow each figure is measured, and every run's figures: [bench/results.md](bench/results.md).`;
+    await writeFile(readmePath, readme.replace(/(<!-- bench:begin -->)[\s\S]*?(<!-- bench:end -->)/, `$1\n${table}\n$2`));
     log(`Wrote bench/results.md (${((Date.now() - started) / 60000).toFixed(1)} min in all)`);
   } finally {
     await Promise.all(Object.values(servers).map((server) => server.close()));
