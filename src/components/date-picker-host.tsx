@@ -9,7 +9,7 @@ export type DatePickerRequest = {
   lastDate: Date;
 };
 
-/** Opens the modal date picker; resolves with the confirmed date, or undefined when dismissed. */
+/** Opens the modal date picker; resolves with the confirmed date, or undefined when dismissed or failed. */
 export type ShowDatePicker = (request: DatePickerRequest) => Promise<Date | undefined>;
 
 const DatePickerContext = createContext<ShowDatePicker | null>(null);
@@ -18,7 +18,7 @@ const DatePickerContext = createContext<ShowDatePicker | null>(null);
 const locale = 'en-US';
 registerTranslation(locale, en);
 
-/** Holds the app's one modal date picker, above every page. */
+/** Holds one modal date picker over everything beneath it, opened with `useDatePicker()`. */
 export function DatePickerHost({ children }: { children: ReactNode }) {
   const [request, setRequest] = useState<DatePickerRequest | null>(null);
   const settle = useRef<((date: Date | undefined) => void) | undefined>(undefined);

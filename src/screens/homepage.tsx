@@ -107,14 +107,13 @@ function useOpenedAt(): OpenedAt {
   return openedAt;
 }
 
-/** Opens the modal date picker at `selectedDate` and completes once it closes. */
+/**
+ * Opens the modal date picker at `selectedDate` and completes once it closes,
+ * confirmed, dismissed or failed. The confirmed date is not kept: the drawer
+ * keeps showing when the page opened.
+ */
 async function _selectDate(showDatePicker: ShowDatePicker, selectedDate: LocalDateTime): Promise<void> {
-  try {
-    // The confirmed date is not kept: the drawer keeps showing when the page opened.
-    await showDatePicker({ initialDate: selectedDate.date, firstDate, lastDate });
-  } catch {
-    // Nothing to report: the page stays as it was.
-  }
+  await showDatePicker({ initialDate: selectedDate.date, firstDate, lastDate });
 }
 
 const homeEntries = ['home-1', 'home-2', 'home-3'];

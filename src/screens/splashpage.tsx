@@ -9,7 +9,7 @@ import { brandPink } from '../theme';
 const quotes = ['Quote 1', 'Quote 2', 'Quote 3', 'Quote 4'] as const;
 
 /** How long the splash page stays before the home page is pushed on top. */
-export const splashDurationMs = 3000;
+const splashDurationMs = 3000;
 
 // One source for the whole process, made on first use; Math.random is seeded by the platform.
 let _random: (() => number) | undefined;
