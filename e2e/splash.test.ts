@@ -45,4 +45,31 @@ test.describe('splash page', () => {
       await page.close();
     }
   });
+
+  test('the HTML shell paints the same splash before the JavaScript runs, and gives way to it', async ({ browser }) => {
+    const options = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
+    const shellContext = await browser.newContext(options);
+    const appContext = await browser.newContext(options);
+    try {
+      // The shell alone: no script may run.
+      const shell = await shellContext.newPage();
+      await shell.route('**/*.js', (route) => route.abort());
+      await shell.goto('/');
+      await expect(shell.locator('#launch-shell img')).toBeVisible();
+      const shellPixels = await shell.screenshot();
+
+      // The app's own splash, once the shell is gone; the quote hidden, as the shell only reserves its line.
+      const app = await appContext.newPage();
+      await app.goto('/');
+      await waitForSplash(app);
+      await expect(app.locator('#launch-shell')).toHaveCount(0);
+      await quoteText(app).evaluate((element: HTMLElement) => {
+        element.style.visibility = 'hidden';
+      });
+      expect(await app.screenshot()).toEqual(shellPixels);
+    } finally {
+      await shellContext.close();
+      await appContext.close();
+    }
+  });
 });
