@@ -243,4 +243,19 @@ test.describe('drawer', () => {
       await shot(page, `after ${button}`);
     });
   }
+
+  test.describe('in a browser set to German', () => {
+    test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
+
+    test('the picker still speaks English (United States)', async ({ page }) => {
+      await launchToHome(page);
+      await menuButton(page).tap();
+      await expectDrawerOpen(page);
+      await page.getByRole('button', { name: 'Select Date' }).tap();
+      await expect(page.getByText('January 2019', { exact: true })).toBeVisible();
+      await expect(page.getByText('Jan 1', { exact: true })).toBeVisible();
+      await expect(page.getByText(/Januar 2019|1\. Jan/)).toHaveCount(0);
+      await shot(page, 'picker in a German browser');
+    });
+  });
 });
