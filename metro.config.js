@@ -4,9 +4,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// ES module imports kept as such, so production exports can tree-shake them.
+// ES module imports kept as such, so production exports can tree-shake them;
+// and each module run where it is first used, not all at load, so that loading
+// a chunk does not block the page for long.
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true },
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
 const shim = (file) => path.resolve(__dirname, 'src/shims', file);
