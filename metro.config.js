@@ -17,7 +17,7 @@ const inPackage = (context, name) => context.originModulePath.includes(`${path.s
 // Modules of our own in place of a few library modules:
 // - react-native-paper imports its Material Community Icons module directly;
 //   the app ships only Material Icons.
-// - on the web, the stack's and drawer's InteractionManager shims import all of
+// - on the web, the drawer's InteractionManager shim imports all of
 //   react-native, which defeats tree shaking of react-native-web;
 // - on the web, Animated's default export holds Animated.FlatList and
 //   Animated.SectionList, which no code here uses, and with them all of the
@@ -31,7 +31,7 @@ const replacements = [
     matches: (context, name, platform) =>
       platform === 'web' &&
       /(^|\/)InteractionManager$/.test(name) &&
-      (inPackage(context, 'stack') || inPackage(context, 'react-native-drawer-layout')),
+      inPackage(context, 'react-native-drawer-layout'),
     filePath: shim('interaction-manager.ts'),
   },
   {
