@@ -72,4 +72,15 @@ test.describe('splash page', () => {
       await appContext.close();
     }
   });
+
+  test.describe('without JavaScript', () => {
+    test.use({ javaScriptEnabled: false });
+
+    test('it says so, instead of showing a splash that never moves on', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('#launch-shell')).toBeHidden();
+      // Text locators skip <noscript>; the body's rendered text is what a person reads.
+      expect((await page.locator('body').innerText()).trim()).toBe('You need to enable JavaScript to run this app.');
+    });
+  });
 });

@@ -17,7 +17,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // fetches and renders it in the background during its stay.
 const LazyHomePage = lazy(() => import('./screens/homepage').then(({ HomePage }) => ({ default: HomePage })));
 
-function HomePage() {
+function HomePageChunk() {
   return (
     <Suspense fallback={null}>
       <LazyHomePage />
@@ -43,7 +43,7 @@ export function MyApp() {
         <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={{ enabled: false }}>
           <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Splash" component={SplashScreen} />
-            <Stack.Screen name="Home" component={HomePage} />
+            <Stack.Screen name="Home" component={HomePageChunk} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
