@@ -5,7 +5,7 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GestureRoot } from './components/gesture-root';
+import { GestureRoot } from './drawer/gesture-root';
 import type { RootStackParamList } from './navigation';
 import { SplashScreen } from './screens/splashpage';
 import { navigationTheme } from './theme';

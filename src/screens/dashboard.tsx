@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { SpanGrid, SpanGridCell } from '../components/span-grid';
+import { SpanGrid, SpanGridCell } from '../grid/span-grid';
 import { argbToColor, tileAccent, tileShadow } from '../theme';
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];

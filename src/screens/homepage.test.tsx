@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { DatePickerModalSingleProps } from 'react-native-paper-dates';
 
-import * as clock from '../components/clock';
+import * as clock from '../time/clock';
 import { MyApp } from '../main';
 import { advanceTimers, captureBackHandler, pressBack } from '../test-utils';
 

@@ -5,13 +5,13 @@ import { Fragment, memo, useCallback, useEffect, useState, useSyncExternalStore 
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Divider, List, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
 
-import { AccountHeader } from '../components/account-header';
-import { BackdropBlur } from '../components/backdrop-blur';
-import { formatLocalDateTime, now, type LocalDateTime } from '../components/clock';
-import { DatePickerHost, useDatePicker, type ShowDatePicker } from '../components/date-picker-host';
-import { EdgeSwipeArea } from '../components/edge-swipe';
-import { PaperIcon } from '../components/icons';
-import { MenuButton } from '../components/menu-button';
+import { AccountHeader } from '../drawer/account-header';
+import { BackdropBlur } from '../drawer/backdrop-blur';
+import { formatLocalDateTime, now, type LocalDateTime } from '../time/clock';
+import { DatePickerHost, useDatePicker, type ShowDatePicker } from '../picker/date-picker-host';
+import { EdgeSwipeArea } from '../drawer/edge-swipe';
+import { PaperIcon } from '../icons/icons';
+import { MenuButton } from '../drawer/menu-button';
 import type { HomeDrawerParamList } from '../navigation';
 import { brandPinkHalf, drawerBlurSigma, drawerTint, drawerWidth, pinkAccent, purple } from '../theme';
 import { Dashboard } from './dashboard';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { afterFirstPaint, removeLaunchShell } from '../components/first-paint';
+import { afterFirstPaint, removeLaunchShell } from '../launch/first-paint';
 import type { RootStackParamList } from '../navigation';
 import { brandPink } from '../theme';
 

@@ -2,7 +2,7 @@
 // the Material Community Icons glyph map and font never reach the bundle.
 import { Platform } from 'react-native';
 
-export { PaperIcon as default } from '../components/icons';
+export { PaperIcon as default } from '../icons/icons';
 
 export const accessibilityProps =
   Platform.OS === 'web'
