@@ -3,10 +3,13 @@ import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './chromium.mjs';
 
+// CI services set CI to "true", "1" or their own name; only "false" and "0" mean not CI.
+const ci = Boolean(process.env.CI) && !['false', '0'].includes(process.env.CI.trim().toLowerCase());
+
 const chromium = findChromium();
 if (!chromium) {
   const why = 'no Chromium found (set CHROME_PATH or put chromium on PATH)';
-  if (process.env.CI === 'true') {
+  if (ci) {
     console.error(`Browser tests cannot run: ${why}.`);
     process.exit(1);
   }

@@ -3,20 +3,36 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 
-/** Brand pink: the splash page's area. */
-export const brandPink = '#E91E63';
-/** Brand pink at half opacity: the home page's top bar. */
-export const brandPinkHalf = '#E91E6380';
-/** Pink accent behind the drawer's account header. */
-export const pinkAccent = '#FF4081';
-/** Purple behind the account picture. */
-export const purple = '#9C27B0';
-/** Purple at half opacity over the drawer's blur. */
-export const drawerTint = '#9C27B080';
-/** Accent of every dashboard tile, as 32-bit ARGB. */
-export const tileAccent = 0xffed622b;
-/** Tile shadow colour (blue at half opacity). */
-export const tileShadow = 'rgba(33, 150, 243, 0.5)';
+// The app's own colours, written once as 32-bit ARGB; the exports below are
+// their CSS forms, and argbToColor is the one conversion.
+const argb = {
+  /** Brand pink: the splash page's area. */
+  brandPink: 0xffe91e63,
+  /** Brand pink at half opacity: the home page's top bar. */
+  brandPinkHalf: 0x80e91e63,
+  /** Pink accent behind the drawer's account header. */
+  pinkAccent: 0xffff4081,
+  /** Purple behind the account picture. */
+  purple: 0xff9c27b0,
+  /** Purple at half opacity over the drawer's blur. */
+  drawerTint: 0x809c27b0,
+  /** Accent of every dashboard tile. */
+  tileAccent: 0xffed622b,
+  /** Tile shadow colour (blue at half opacity). */
+  tileShadow: 0x802196f3,
+  /** The tiles' surface, and the glyph on each tile's badge. */
+  white: 0xffffffff,
+};
+
+export const brandPink = argbToColor(argb.brandPink);
+export const brandPinkHalf = argbToColor(argb.brandPinkHalf);
+export const pinkAccent = argbToColor(argb.pinkAccent);
+export const purple = argbToColor(argb.purple);
+export const drawerTint = argbToColor(argb.drawerTint);
+/** The tile accent as the integer that `myItems` takes. */
+export const tileAccentArgb = argb.tileAccent;
+export const tileShadow = argbToColor(argb.tileShadow);
+export const white = argbToColor(argb.white);
 
 export const drawerWidth = 300;
 /** Gaussian blur sigma of the drawer's backdrop. */
@@ -24,8 +40,8 @@ export const drawerBlurSigma = 5;
 
 /**
  * React Navigation's light theme in the colours of Paper's default light theme
- * (Material 3). Written out, not adapted at run time, so the splash page loads
- * without Paper; a test keeps the two equal.
+ * (Material 3), as Paper writes them. Written out, not adapted at run time, so
+ * the splash page loads without Paper; a test keeps the two equal.
  */
 export const navigationTheme: NavigationTheme = {
   ...NavigationDefaultTheme,
@@ -39,8 +55,8 @@ export const navigationTheme: NavigationTheme = {
   },
 };
 
-/** A 32-bit ARGB integer as a CSS colour. */
-export function argbToColor(argb: number): string {
-  const alpha = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(alpha.toFixed(3))})`;
+/** A 32-bit ARGB integer as a CSS colour; the alpha keeps three decimals, enough to land on the same 8-bit value. */
+export function argbToColor(value: number): string {
+  const alpha = ((value >>> 24) & 0xff) / 255;
+  return `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${Number(alpha.toFixed(3))})`;
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { SpanGrid, SpanGridCell } from './span-grid';
@@ -9,26 +9,24 @@ describe('SpanGrid', () => {
   it('places its cells at the laid-out rectangles of its measured width', () => {
     render(
       <SpanGrid columns={2} columnGap={12} rowGap={12} margin={margin} testID="grid">
-        <SpanGridCell span={2} height={130}>
+        <SpanGridCell span={2} height={130} testID="wide">
           <Text>wide</Text>
         </SpanGridCell>
-        <SpanGridCell span={1} height={150}>
+        <SpanGridCell span={1} height={150} testID="left">
           <Text>left</Text>
         </SpanGridCell>
-        <SpanGridCell span={1} height={150}>
+        <SpanGridCell span={1} height={150} testID="right">
           <Text>right</Text>
         </SpanGridCell>
       </SpanGrid>,
     );
     fireEvent(screen.getByTestId('grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 500 } } });
 
-    // The positioned view that holds a cell's content.
-    const frame = (text: string) => {
-      let node = screen.getByText(text).parent;
-      while (node && ((node.type as unknown) !== 'View' || StyleSheet.flatten(node.props.style)?.position !== 'absolute')) {
-        node = node.parent;
-      }
-      const { left, top, width, height } = StyleSheet.flatten(node?.props.style) ?? {};
+    // The positioned view, and the child inside it.
+    const frame = (cell: string) => {
+      const view = screen.getByTestId(cell);
+      expect(within(view).getByText(cell)).toBeTruthy();
+      const { left, top, width, height } = StyleSheet.flatten(view.props.style);
       return { left, top, width, height };
     };
     const c = (320 - 32 - 12) / 2;

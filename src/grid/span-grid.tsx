@@ -8,6 +8,8 @@ export type SpanGridCellProps = {
   span: number;
   /** Fixed height of the child. */
   height: number;
+  /** Test id of the positioned view that holds the child. */
+  testID?: string;
   children: React.ReactNode;
 };
 
@@ -43,7 +45,11 @@ export function SpanGrid({ children, testID, ...options }: SpanGridProps) {
         {cells.map((cell, index) => {
           const { x, y, width: cellWidth, height } = layout.rects[index];
           return (
-            <View key={cell.key ?? index} style={[styles.cell, { left: x, top: y, width: cellWidth, height }]}>
+            <View
+              key={cell.key ?? index}
+              style={[styles.cell, { left: x, top: y, width: cellWidth, height }]}
+              testID={cell.props.testID}
+            >
               {cell}
             </View>
           );

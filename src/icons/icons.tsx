@@ -3,17 +3,14 @@ import type { ComponentProps } from 'react';
 
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
-// The UI libraries ask for Material Community Icons names; the app ships only
-// the Material Icons font, so those names are mapped to their nearest glyph.
+// The date picker asks for Material Community Icons names; the app ships only
+// the Material Icons font, so those names are mapped to their nearest glyph
+// (names both fonts have, such as "close", pass through).
 const communityToMaterial: Record<string, MaterialIconName> = {
-  calendar: 'calendar-today',
   'calendar-blank': 'calendar-today',
-  'clock-outline': 'access-time',
-  'keyboard-outline': 'keyboard',
   'pencil-outline': 'edit',
   'menu-down': 'arrow-drop-down',
   'menu-up': 'arrow-drop-up',
-  'arrow-left': 'arrow-back',
 };
 
 export function toMaterialIconName(name: string): MaterialIconName {

@@ -1,29 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Button } from 'react-native';
-import type { DatePickerModalSingleProps } from 'react-native-paper-dates';
 
 import { DatePickerHost, useDatePicker, type ShowDatePicker } from './date-picker-host';
+import { pickerFailure, pickerProps, savedDate } from './fake-date-picker';
 
-const mockPicker = jest.fn<void, [DatePickerModalSingleProps]>();
-const mockFailure = { next: false };
-
-jest.mock('react-native-paper-dates', () => {
-  const { Button: NativeButton, View } = jest.requireActual('react-native');
-  return {
-    en: {},
-    registerTranslation: jest.fn(),
-    DatePickerModal: (props: DatePickerModalSingleProps) => {
-      mockPicker(props);
-      if (mockFailure.next) throw new Error('picker failed to draw');
-      return (
-        <View testID="date-picker">
-          <NativeButton title="Save" onPress={() => props.onConfirm({ date: new Date(2000, 1, 2) })} />
-          <NativeButton title="Close" onPress={props.onDismiss} />
-        </View>
-      );
-    },
-  };
-});
+jest.mock('react-native-paper-dates', () => jest.requireActual('./fake-date-picker').fakeDatePickerModule);
 
 const range = { firstDate: new Date(1850, 0, 1), lastDate: new Date(2019, 0, 1) };
 
@@ -49,13 +30,13 @@ function renderHost() {
 }
 
 beforeEach(() => {
-  mockPicker.mockClear();
-  mockFailure.next = false;
+  pickerProps.mockClear();
+  pickerFailure.next = false;
 });
 
 describe('DatePickerHost', () => {
   it.each([
-    ['Save', new Date(2000, 1, 2)],
+    ['Save', savedDate],
     ['Close', undefined],
   ])('settles with what %s gives and closes', async (button, expected) => {
     const { open } = renderHost();
@@ -73,7 +54,7 @@ describe('DatePickerHost', () => {
     const { open } = renderHost();
     void open(initialDate);
     await screen.findByTestId('date-picker');
-    expect(mockPicker).toHaveBeenLastCalledWith(
+    expect(pickerProps).toHaveBeenLastCalledWith(
       expect.objectContaining({ date: shown, startYear: 1850, endYear: 2019, locale: 'en-US' }),
     );
   });
@@ -84,17 +65,17 @@ describe('DatePickerHost', () => {
     const second = open(new Date(1991, 0, 1));
     await expect(first).resolves.toBeUndefined();
     fireEvent.press(await screen.findByText('Save'));
-    await expect(second).resolves.toEqual(new Date(2000, 1, 2));
+    await expect(second).resolves.toEqual(savedDate);
   });
 
   it('closes as dismissed when the picker fails, and opens again on the next request', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught error
     const { open } = renderHost();
-    mockFailure.next = true;
+    pickerFailure.next = true;
     await expect(open(new Date(1990, 0, 1))).resolves.toBeUndefined();
     expect(screen.queryByTestId('date-picker')).toBeNull();
 
-    mockFailure.next = false;
+    pickerFailure.next = false;
     void open(new Date(1990, 0, 1));
     expect(await screen.findByTestId('date-picker')).toBeVisible();
   });

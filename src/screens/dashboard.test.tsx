@@ -1,9 +1,22 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { Dashboard } from './dashboard';
 
 const headings = ['Total views', 'Bookmark', 'Notifications', 'Secuirity', 'Temperature'];
+
+// What a pressable, touchable or clickable wrapper leaves on the views it renders.
+const pressProp = /^on(Press|LongPress|Click|StartShouldSetResponder|MoveShouldSetResponder|ResponderGrant|ResponderRelease)/;
+
+/** Press and responder handlers on `element` and the views around it, up to (not including) `root`. */
+function pressHandlers(element: ReactTestInstance, root: ReactTestInstance): string[] {
+  const found: string[] = [];
+  for (let node: ReactTestInstance | null = element; node && node !== root; node = node.parent) {
+    found.push(...Object.keys(node.props).filter((name) => pressProp.test(name) && node!.props[name]));
+  }
+  return found;
+}
 
 describe('Dashboard', () => {
   it('shows the five tiles in order, each heading above its labelled glyph', async () => {
@@ -18,29 +31,36 @@ describe('Dashboard', () => {
   it('draws the headings and badges in the tile accent, on raised white surfaces', async () => {
     render(<Dashboard />);
     await screen.findAllByLabelText(/ icon$/);
-    for (const heading of headings) {
-      expect(screen.getByText(heading)).toHaveStyle({ fontSize: 20, color: 'rgba(237, 98, 43, 1)' });
-      let badge = screen.getByLabelText(`${heading} icon`).parent;
-      while (badge && (badge.type as unknown) !== 'View') badge = badge.parent;
-      expect(StyleSheet.flatten(badge?.props.style)).toMatchObject({
+    const surfaces = screen.getAllByTestId('tile');
+    expect(surfaces).toHaveLength(5);
+    surfaces.forEach((surface, index) => {
+      const heading = headings[index];
+      expect(within(surface).getByText(heading)).toHaveStyle({ fontSize: 20, color: 'rgba(237, 98, 43, 1)' });
+      expect(within(surface).getByTestId('tile-badge')).toHaveStyle({
         backgroundColor: 'rgba(237, 98, 43, 1)',
         borderRadius: 24,
         padding: 16,
       });
-    }
-    const surfaces = screen.getAllByTestId('tile');
-    expect(surfaces).toHaveLength(5);
-    for (const surface of surfaces) {
-      expect(surface).toHaveStyle({ backgroundColor: '#FFFFFF', borderRadius: 24 });
-      expect(StyleSheet.flatten(surface.props.style).boxShadow).toContain('rgba(33, 150, 243, 0.5)');
-    }
+      expect(within(surface).getByLabelText(`${heading} icon`)).toHaveStyle({ color: 'rgba(255, 255, 255, 1)' });
+      expect(surface).toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 1)', borderRadius: 24 });
+      // 0x80 alpha is 128/255, not a round half.
+      expect(StyleSheet.flatten(surface.props.style).boxShadow).toContain('rgba(33, 150, 243, 0.502)');
+    });
   });
 
-  it('offers nothing to press', () => {
+  it('reacts to no press: nothing in a tile handles one, and pressing changes nothing', async () => {
     render(<Dashboard />);
+    await screen.findAllByLabelText(/ icon$/);
+    const grid = screen.getByTestId('dashboard');
     expect(screen.queryAllByRole('button')).toHaveLength(0);
-    for (const surface of screen.getAllByTestId('tile')) {
-      expect(surface.props.onPress ?? surface.props.onStartShouldSetResponder).toBeUndefined();
+    const before = screen.toJSON();
+    for (const heading of headings) {
+      for (const target of [screen.getByText(heading), screen.getByLabelText(`${heading} icon`)]) {
+        expect(pressHandlers(target, grid)).toEqual([]);
+        fireEvent.press(target);
+        fireEvent(target, 'longPress');
+      }
     }
+    expect(screen.toJSON()).toEqual(before);
   });
 });

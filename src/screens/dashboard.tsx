@@ -4,18 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { SpanGrid, SpanGridCell } from '../grid/span-grid';
-import { argbToColor, tileAccent, tileShadow } from '../theme';
+import { argbToColor, tileAccentArgb, tileShadow, white } from '../theme';
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 
 type Tile = { glyph: Glyph; heading: string; accent: number; span: number; height: number };
 
 const tiles: readonly Tile[] = [
-  { glyph: 'graphic-eq', heading: 'Total views', accent: tileAccent, span: 2, height: 130 },
-  { glyph: 'bookmark', heading: 'Bookmark', accent: tileAccent, span: 1, height: 150 },
-  { glyph: 'notifications', heading: 'Notifications', accent: tileAccent, span: 1, height: 150 },
-  { glyph: 'security', heading: 'Secuirity', accent: tileAccent, span: 1, height: 150 },
-  { glyph: 'ac-unit', heading: 'Temperature', accent: tileAccent, span: 1, height: 150 },
+  { glyph: 'graphic-eq', heading: 'Total views', accent: tileAccentArgb, span: 2, height: 130 },
+  { glyph: 'bookmark', heading: 'Bookmark', accent: tileAccentArgb, span: 1, height: 150 },
+  { glyph: 'notifications', heading: 'Notifications', accent: tileAccentArgb, span: 1, height: 150 },
+  { glyph: 'security', heading: 'Secuirity', accent: tileAccentArgb, span: 1, height: 150 },
+  { glyph: 'ac-unit', heading: 'Temperature', accent: tileAccentArgb, span: 1, height: 150 },
 ];
 
 const gridMargin = { left: 16, right: 16, top: 8, bottom: 8 } as const;
@@ -38,11 +38,11 @@ function myItems(glyph: Glyph, heading: string, color: number) {
   return (
     <View style={styles.surface} testID="tile">
       <Text style={[styles.heading, { color: accent }]}>{heading}</Text>
-      <View style={[styles.badge, { backgroundColor: accent }]}>
+      <View style={[styles.badge, { backgroundColor: accent }]} testID="tile-badge">
         <MaterialIcons
           name={glyph}
           size={30}
-          color="#FFFFFF"
+          color={white}
           accessibilityLabel={`${heading} icon`}
           accessibilityRole="image"
         />
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderRadius: 24,
     boxShadow: elevation14,
   },

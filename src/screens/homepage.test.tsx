@@ -1,35 +1,17 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { DatePickerModalSingleProps } from 'react-native-paper-dates';
 
 import * as clock from '../time/clock';
 import { MyApp } from '../main';
+import { pickerProps } from '../picker/fake-date-picker';
 import { advanceTimers, captureBackHandler, pressBack } from '../test-utils';
 
-const mockPickerProps = jest.fn<void, [DatePickerModalSingleProps]>();
-
-// The real picker is checked in the browser; here it records what the page asked of it.
-jest.mock('react-native-paper-dates', () => {
-  const { Button, View } = jest.requireActual('react-native');
-  return {
-    en: {},
-    registerTranslation: jest.fn(),
-    DatePickerModal: (props: DatePickerModalSingleProps) => {
-      mockPickerProps(props);
-      return (
-        <View testID="date-picker">
-          <Button title="Save" onPress={() => props.onConfirm({ date: new Date(1999, 4, 5) })} />
-          <Button title="Close" onPress={props.onDismiss} />
-        </View>
-      );
-    },
-  };
-});
+jest.mock('react-native-paper-dates', () => jest.requireActual('../picker/fake-date-picker').fakeDatePickerModule);
 
 captureBackHandler();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPickerProps.mockClear();
+  pickerProps.mockClear();
 });
 
 afterEach(() => {
@@ -89,7 +71,7 @@ describe('HomePage', () => {
     await openDrawer();
     fireEvent.press(screen.getByText('Select Date'));
     expect(await screen.findByTestId('date-picker')).toBeVisible();
-    expect(mockPickerProps).toHaveBeenLastCalledWith(
+    expect(pickerProps).toHaveBeenLastCalledWith(
       expect.objectContaining({
         mode: 'single',
         locale: 'en-US',
