@@ -1,17 +1,8 @@
 // Debian's Chromium with a phone profile and 4x CPU slowdown, driven through Playwright.
 import { chromium } from '@playwright/test';
 
-import { findChromium } from '../e2e/chromium.mjs';
+import { findChromium, quietChromiumFlags } from '../e2e/chromium.mjs';
 import { installProbe } from './page-probe.mjs';
-
-// Keeps Chromium from fetching anything of its own while it is measured.
-export const quietFlags = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
 
 export const cpuSlowdown = 4;
 
@@ -32,19 +23,34 @@ export function chromiumPath() {
   return path;
 }
 
+/**
+ * Chromium through Playwright, which kills it when the process exits; its own signal
+ * handlers are off, so that an interrupt goes to the bench's (bench/interrupt.mjs).
+ */
 export async function launchBrowser() {
-  return chromium.launch({ executablePath: chromiumPath(), args: quietFlags });
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: quietChromiumFlags,
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
+  });
 }
 
 /**
  * A fresh context (empty cache) with one throttled phone page whose probe watches
- * `watchedTexts`. `throttle: false` leaves the CPU at full speed.
+ * `watchedTexts` and `pages`. `throttle: false` leaves the CPU at full speed; `network`
+ * is a CDP network emulation (Network.emulateNetworkConditions) for the page.
  */
-export async function openPhonePage(browser, { watchedTexts = [], throttle = true } = {}) {
+export async function openPhonePage(browser, { watchedTexts = [], pages = [], throttle = true, network } = {}) {
   const context = await browser.newContext(phone);
-  await context.addInitScript(installProbe, watchedTexts);
+  await context.addInitScript(installProbe, { texts: watchedTexts, pages });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   return { context, page, cdp, close: () => context.close() };
 }

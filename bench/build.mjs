@@ -1,12 +1,14 @@
 // Builds what the bench serves: the app's production web export, the blank Expo
 // app's export (same SDK and flags), and the static splash page.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { copyFile, cp, mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { webExportEnv } from '../scripts/web-export-env.mjs';
 import { appCode, packageOf } from './breakdown.mjs';
+import { stopOnInterrupt } from './interrupt.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 // Under bench/out/ (git-ignored), in a dist/ folder that the lint and type-check configs skip.
@@ -14,19 +16,18 @@ export const outDir = join(root, 'bench/out/dist');
 const blankDir = join(root, 'bench/blank-app');
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 
-const exportEnv = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
-
-function run(command, args, cwd, log) {
+// In its own process group, so that an interrupt stops the export and all it started.
+async function run(command, args, cwd, log) {
   log(`  $ ${command} ${args.join(' ')}   (in ${relative(root, cwd) || '.'})`);
-  const result = spawnSync(command, args, { cwd, env: exportEnv, encoding: 'utf8' });
-  if (result.status !== 0) {
-    throw new Error(`${command} ${args.join(' ')} failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
-  }
+  const child = spawn(command, args, { cwd, env: { ...process.env, ...webExportEnv }, detached: true });
+  let output = '';
+  child.stdout.on('data', (data) => (output += data));
+  child.stderr.on('data', (data) => (output += data));
+  const exited = new Promise((resolve) => child.once('close', resolve));
+  const forget = stopOnInterrupt(() => process.kill(-child.pid, 'SIGTERM'));
+  const status = await exited;
+  forget();
+  if (status !== 0) throw new Error(`${command} ${args.join(' ')} failed (${status}):\n${output}`);
 }
 
 async function filesUnder(dir) {
@@ -101,14 +102,14 @@ export async function buildAll(log) {
 
   log('Exporting the app (production web export, with source maps)…');
   const appMaps = join(outDir, 'app-maps');
-  run(process.execPath, ['scripts/export-web.mjs', '--output-dir', appMaps, '--source-maps'], root, log);
+  await run(process.execPath, ['scripts/export-web.mjs', '--output-dir', appMaps, '--source-maps'], root, log);
   await stripSourceMaps(appMaps, join(outDir, 'app'));
   const app = await describeExport(appMaps, join(outDir, 'app'));
 
   log('Exporting the blank Expo app (same SDK and flags)…');
   const blankMaps = join(outDir, 'blank-maps');
   // The repository's own Expo CLI, run from the blank app's folder (its project root).
-  run(process.execPath, [expoCli, 'export', '--platform', 'web', '--output-dir', blankMaps, '--source-maps'], blankDir, log);
+  await run(process.execPath, [expoCli, 'export', '--platform', 'web', '--output-dir', blankMaps, '--source-maps'], blankDir, log);
   await stripSourceMaps(blankMaps, join(outDir, 'blank'));
   const blank = await describeExport(blankMaps, join(outDir, 'blank'));
   await assertSeparate(blank, app);

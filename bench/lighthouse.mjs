@@ -3,10 +3,12 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { chromiumPath, quietFlags } from './browser.mjs';
+import { quietChromiumFlags } from '../e2e/chromium.mjs';
+import { chromiumPath } from './browser.mjs';
+import { stopOnInterrupt } from './interrupt.mjs';
 
 function launchFlags() {
-  const flags = ['--headless=new', ...quietFlags];
+  const flags = ['--headless=new', ...quietChromiumFlags];
   // Chromium refuses to start sandboxed as root (containers, CI).
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   return flags;
@@ -19,7 +21,8 @@ const metricAudits = ['first-contentful-paint', 'largest-contentful-paint', 'tot
  * Chromium; resolves with { name: [{ score (0 to 100), metrics (ms) }, …] }.
  */
 export async function lighthouseRuns(urls, runs, onRun = () => {}) {
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: launchFlags(), logLevel: 'silent' });
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: launchFlags(), logLevel: 'silent', handleSIGINT: false });
+  const forget = stopOnInterrupt(() => chrome.kill());
   try {
     const results = Object.fromEntries(Object.keys(urls).map((name) => [name, []]));
     for (let run = 0; run < runs; run++) {
@@ -34,6 +37,7 @@ export async function lighthouseRuns(urls, runs, onRun = () => {}) {
     }
     return results;
   } finally {
+    forget();
     chrome.kill();
   }
 }

@@ -9,6 +9,12 @@ const timeout = 30_000;
 
 const quoteText = 'Quote ';
 const homeTitle = 'Home Page';
+// The home page is complete when its title, every tile and the tiles' icon font show.
+export const homePage = {
+  name: 'home page',
+  texts: [homeTitle, 'Total views', 'Bookmark', 'Notifications', 'Secuirity', 'Temperature'],
+  font: 'material',
+};
 const pickerTexts = ['January 2019', 'Jan 1'];
 const blankTitle = 'Blank app';
 const blankBox = 'Box shown';
@@ -108,31 +114,38 @@ async function openDrawerMeasured(page, cdp) {
     await page.evaluate(() => {
       window.__bench.transitionsStarted.length = 0;
       window.__bench.transitionsEnded.length = 0;
+      const panel = () => document.querySelector('[data-testid="side-navigation"]');
+      const closedLeft = panel().getBoundingClientRect().left;
+      // The first frame in which the panel has left its closed place.
+      window.__bench.drawerMoved = window.__bench.watchFrame('drawer moved', () => panel().getBoundingClientRect().left > closedLeft + 0.5);
       window.__bench.startFrames();
     });
     const tappedAt = await tap(page, menu);
     await drawerOpened(page);
     // The slide's transitions end a moment after the drawer reaches its place.
     await page.waitForFunction(() => window.__bench.transitionsEnded.length > 0, null, { timeout: 2000 }).catch(() => {});
+    await page.waitForFunction(() => window.__bench.drawerMoved.shownAt !== undefined, null, { timeout: 1000 }).catch(() => {});
     await page.waitForTimeout(100);
-    const { frames, started, ended } = await page.evaluate(() => ({
+    const { frames, started, ended, moved } = await page.evaluate(() => ({
       frames: window.__bench.stopFrames(),
       started: Math.min(...window.__bench.transitionsStarted),
       ended: Math.max(...window.__bench.transitionsEnded),
+      moved: window.__bench.drawerMoved,
     }));
-    return { tappedAt, frames, started, ended: Number.isFinite(ended) ? ended : undefined };
+    return { tappedAt, frames, started, ended: Number.isFinite(ended) ? ended : undefined, moved };
   });
 
-  const { tappedAt, frames, started, ended } = result;
+  const { tappedAt, frames, started, ended, moved } = result;
   const end = ended ?? frames.at(-1);
-  // rAF intervals from the tap to the end of the slide (the first spans the tap),
-  // and those from the slide's start on, which leave out the tap's handling.
+  // rAF intervals from the tap to the end of the slide (the first spans the tap), and
+  // those of the slide itself: from the first frame that moved the panel to its end.
+  const movedFrame = moved.shownFrame ?? started;
   const intervals = [];
   const slideIntervals = [];
   for (let i = 1; i < frames.length; i++) {
     if (frames[i] <= tappedAt || frames[i - 1] > end) continue;
     intervals.push(frames[i] - frames[i - 1]);
-    if (frames[i - 1] >= started) slideIntervals.push(frames[i] - frames[i - 1]);
+    if (frames[i - 1] >= movedFrame - 1) slideIntervals.push(frames[i] - frames[i - 1]);
   }
 
   // The tap in trace time: the renderer's dispatch of the pointerdown.
@@ -148,6 +161,7 @@ async function openDrawerMeasured(page, cdp) {
   return {
     openMs: end - tappedAt,
     slideStartMs: started - tappedAt,
+    firstMotionMs: (moved.shownAt ?? moved.shownFrameEnd) - tappedAt,
     drawP95: percentile(draws, 95),
     drawFrames: draws.length,
     worstRafInterval: intervals.length ? Math.max(...intervals) : NaN,
@@ -175,7 +189,10 @@ async function closePicker(page) {
 
 /** Loads the app, lets the home page come, then opens the drawer and the date picker. */
 export async function appSession(browser, url, app) {
-  const { page, cdp, close } = await openPhonePage(browser, { watchedTexts: [quoteText, homeTitle, ...pickerTexts] });
+  const { page, cdp, close } = await openPhonePage(browser, {
+    watchedTexts: [quoteText, ...homePage.texts, ...pickerTexts],
+    pages: [homePage],
+  });
   const messages = [];
   page.on('console', (message) => {
     if (['warning', 'error'].includes(message.type())) messages.push(`${message.type()}: ${message.text().split('\n')[0]}`);
@@ -185,8 +202,9 @@ export async function appSession(browser, url, app) {
     await page.goto(url, { timeout });
     const splashPaint = await firstContentfulPaint(page);
     const quotePaint = await shownAt(page, [quoteText]).catch(() => NaN);
-    const homePaint = await shownAt(page, [homeTitle]);
+    const homePaint = await shownAt(page, [homePage.name]);
     const { appearedAt: homeAppeared, paintedAt: homeFirstPainted } = await page.evaluate((text) => window.__bench.texts[text], homeTitle);
+    const home = await page.evaluate((name) => window.__bench.pages[name], homePage.name);
 
     // The splash page's JavaScript: requested before the home page is pushed (the
     // push itself may start preloads, in the task that inserts the home page).
@@ -207,6 +225,7 @@ export async function appSession(browser, url, app) {
       splashPaint,
       quotePaint,
       homeLateness: homePaint - (splashPaint + splashStayMs),
+      homePartial: home.partialFrameNo === undefined ? undefined : `${home.shownFrameNo - home.partialFrameNo} frame(s) before, ${home.partialShown}`,
       // Painted before it was shown: drawn while hidden or covered (e.g. rendered early under the splash).
       homePaintedEarlyBy: homeFirstPainted < homePaint ? homePaint - homeFirstPainted : 0,
       blockingTime: totalBlockingTime(longTasks, { to: homePaint }),
@@ -241,6 +260,42 @@ export async function appSession(browser, url, app) {
     }
     sample.messages = messages;
     return sample;
+  } finally {
+    await close();
+  }
+}
+
+// A "slow 4G" network (Lighthouse's mobile profile): 1.6 Mbps down, 750 kbps up, 150 ms round trip.
+export const slow4g = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+
+/**
+ * Loads the app on a slow network with an empty cache, until the home page is shown.
+ * A fresh context has no service worker yet, so nothing can come from its cache;
+ * the probe checks that nothing did.
+ */
+export async function slowNetworkSession(browser, url) {
+  const { page, close } = await openPhonePage(browser, { watchedTexts: homePage.texts, pages: [homePage], network: slow4g });
+  try {
+    await page.goto(url, { timeout });
+    const splashPaint = await firstContentfulPaint(page);
+    const homePaint = await shownAt(page, [homePage.name]);
+    const loaded = await resources(page);
+    const { throughWorker, controlled } = await page.evaluate(() => ({
+      throughWorker: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.workerStart > 0 || (entry.transferSize === 0 && entry.decodedBodySize > 0))
+        .map((entry) => new URL(entry.name).pathname),
+      controlled: Boolean(navigator.serviceWorker?.controller),
+    }));
+    const js = loaded.filter(isJs);
+    return {
+      splashPaint,
+      homeAfterSplash: homePaint - splashPaint,
+      jsLoadedAt: Math.max(...js.map((resource) => resource.end)),
+      jsBytes: sum(js, 'encoded'),
+      throughWorker,
+      controlled,
+    };
   } finally {
     await close();
   }

@@ -2,12 +2,14 @@
 // addInitScript serialises this function, so it must not use anything from outside).
 // Records long tasks, the last pointerdown, CSS transitions, and for each watched text:
 // when it enters the DOM, when it is first painted (maybe hidden), and when it is first
-// shown: painted in a frame where it is on screen and not covered.
-export function installProbe(watchedTexts) {
+// shown: painted in a frame where it is on screen and not covered. A watched page is a
+// set of texts (and an icon font) that are first shown complete in one frame.
+export function installProbe({ texts: watchedTexts = [], pages: watchedPages = [] } = {}) {
   const probe = {
     longTasks: [],
     lastPointerDown: undefined,
     texts: {},
+    pages: {},
     transitionsStarted: [],
     transitionsEnded: [],
     frames: undefined,
@@ -58,34 +60,57 @@ export function installProbe(watchedTexts) {
   };
 
   // Checked after each frame's rAF callbacks and layout (a ResizeObserver callback, nudged
-  // every frame), so it sees what that frame paints. A frame where a text is first shown
+  // every frame), so it sees what that frame paints. The frame where a watch is first met
   // also paints a nearly invisible dot with element timing: its presentation time.
-  const pending = new Set();
+  const watches = new Set(); // { record, check }, each until its check first passes
   const elements = new Map(); // text -> the element holding it, kept out of the reported records
+  let frameNo = 0;
   const nudge = document.createElement('div');
   nudge.style.cssText = 'position:fixed;left:0;top:0;height:0;width:0;visibility:hidden;pointer-events:none';
+  const markShown = (record, identifier) => {
+    record.shownFrame = performance.now();
+    record.shownFrameNo = frameNo;
+    const dot = document.createElement('div');
+    dot.textContent = '.';
+    dot.setAttribute('elementtiming', identifier);
+    dot.style.cssText = 'position:fixed;left:0;top:0;font-size:1px;line-height:1px;color:rgba(0,0,0,0.01);pointer-events:none';
+    document.documentElement.append(dot);
+    setTimeout(() => dot.remove(), 1000);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => (record.shownFrameEnd = performance.now());
+    channel.port2.postMessage(null);
+  };
   const resizes = new ResizeObserver(() => {
-    for (const record of pending) {
-      let element = elements.get(record.text);
-      if (!element.isConnected) elements.set(record.text, (element = holderOf(record.text, document.documentElement) ?? element));
-      if (!isShown(element)) continue;
-      pending.delete(record);
-      record.shownFrame = performance.now();
-      const dot = document.createElement('div');
-      dot.textContent = '.';
-      dot.setAttribute('elementtiming', `shown\u0001${record.text}`);
-      dot.style.cssText = 'position:fixed;left:0;top:0;font-size:1px;line-height:1px;color:rgba(0,0,0,0.01);pointer-events:none';
-      document.documentElement.append(dot);
-      setTimeout(() => dot.remove(), 1000);
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (record.shownFrameEnd = performance.now());
-      channel.port2.postMessage(null);
+    frameNo++;
+    for (const watch of watches) {
+      if (!watch.check()) continue;
+      watches.delete(watch);
+      markShown(watch.record, watch.identifier);
     }
   });
   const watchFrames = () => {
-    if (!pending.size) return;
+    if (!watches.size) return;
     nudge.style.width = nudge.style.width === '1px' ? '2px' : '1px';
     requestAnimationFrame(watchFrames);
+  };
+  const addWatch = (watch) => {
+    if (!document.documentElement) {
+      document.addEventListener('readystatechange', () => addWatch(watch), { once: true });
+      return;
+    }
+    if (!nudge.isConnected) {
+      document.documentElement.append(nudge);
+      resizes.observe(nudge);
+    }
+    if (!watches.size) requestAnimationFrame(watchFrames);
+    watches.add(watch);
+  };
+
+  const shownText = (text) => {
+    let element = elements.get(text);
+    if (!element) return false;
+    if (!element.isConnected) elements.set(text, (element = holderOf(text, document.documentElement) ?? element));
+    return isShown(element);
   };
 
   const found = (text, element) => {
@@ -93,12 +118,37 @@ export function installProbe(watchedTexts) {
     probe.texts[text] = record;
     elements.set(text, element);
     element.setAttribute('elementtiming', `painted\u0001${text}`);
-    if (!nudge.isConnected) {
-      document.documentElement.append(nudge);
-      resizes.observe(nudge);
-    }
-    if (!pending.size) requestAnimationFrame(watchFrames);
-    pending.add(record);
+    addWatch({ record, identifier: `shown\u0001${text}`, check: () => shownText(text) });
+  };
+
+  // A page is complete in the first frame that shows all its texts with its icon font
+  // loaded; a frame before that which shows some of it is a partial frame.
+  const fontLoaded = (family) => !family || [...document.fonts].some((face) => face.family.replace(/["']/g, '') === family && face.status === 'loaded');
+  for (const { name, texts, font } of watchedPages) {
+    const record = { name };
+    probe.pages[name] = record;
+    probe.texts[name] = record;
+    addWatch({
+      record,
+      identifier: `shown\u0001${name}`,
+      check: () => {
+        const shown = texts.filter(shownText).length;
+        const complete = shown === texts.length && fontLoaded(font);
+        if (!complete && shown > 0 && record.partialFrameNo === undefined) {
+          record.partialFrameNo = frameNo;
+          record.partialShown = `${shown} of ${texts.length} texts${shown === texts.length ? ', icon font not loaded' : ''}`;
+        }
+        return complete;
+      },
+    });
+  }
+
+  /** Watches a condition from the bench (e.g. the drawer has moved); its record says when it first held. */
+  probe.watchFrame = (name, check) => {
+    const record = { name };
+    probe.texts[name] = record;
+    addWatch({ record, identifier: `shown\u0001${name}`, check });
+    return record;
   };
 
   const observer = new MutationObserver((mutations) => {

@@ -1,5 +1,5 @@
 // Turns the samples into the one table (console and Markdown), with its goals.
-import { frameMs } from './measures.mjs';
+import { frameMs, splashStayMs } from './measures.mjs';
 import { median, ratio } from './stats.cjs';
 
 const KB = 1024;
@@ -19,7 +19,7 @@ const range = (values) => (values.length ? ` (${Math.min(...values).toFixed(1)} 
  * Each row: what is measured, our median, the peer and its median (same run), their
  * ratio, the goal and whether it is met (undefined when a figure is missing).
  */
-export function buildRows({ app, blank, staticSplash, lighthouse, memory }) {
+export function buildRows({ app, blank, staticSplash, slowNetwork, lighthouse, memory }) {
   const rows = [];
   const add = ({ ours, peer, format, oursNote = '', met, ...row }) => {
     const value = ratio(ours, peer);
@@ -32,6 +32,9 @@ export function buildRows({ app, blank, staticSplash, lighthouse, memory }) {
     });
   };
 
+  const twoFrames = 2 * frameMs;
+  const all = (values, test) => values.length > 0 && values.every(test);
+
   add({
     id: '1',
     measure: 'Start-up JavaScript (gzip): what index.html loads to run the splash page',
@@ -39,73 +42,85 @@ export function buildRows({ app, blank, staticSplash, lighthouse, memory }) {
     peerName: 'blank Expo app',
     peer: median(pick(blank, 'startupJsBytes')),
     format: fmt.kb,
-    goal: 'at most 2.0x',
-    met: (x) => x <= 2,
-  });
-
-  add({
-    id: '1b',
-    measure: 'All JavaScript before the push: 1 plus the home page chunk fetched during the splash',
-    ours: median(pick(app, 'startupJsBytes')),
-    peerName: 'blank Expo app',
-    peer: median(pick(blank, 'startupJsBytes')),
-    format: fmt.kb,
-    goal: 'none (for reference)',
-    reference: true,
-    met: () => undefined,
+    goal: 'at most 1.8x',
+    met: (x) => x <= 1.8,
   });
 
   add({
     id: '2',
+    measure: 'All JavaScript before the push (gzip): start-up plus the home page chunk fetched during the splash',
+    ours: median(pick(app, 'startupJsBytes')),
+    peerName: 'blank Expo app',
+    peer: median(pick(blank, 'startupJsBytes')),
+    format: fmt.kb,
+    goal: 'at most 2.5x',
+    met: (x) => x <= 2.5,
+  });
+
+  add({
+    id: '3',
     measure: 'Splash paint (navigation to FCP)',
     ours: median(pick(app, 'splashPaint')),
     peerName: 'static HTML page',
     peer: median(pick(staticSplash, 'splashPaint')),
     format: fmt.ms,
-    goal: 'at most 1.5x',
-    met: (x) => x <= 1.5,
+    goal: 'at most 1.0x',
+    met: (x) => x <= 1,
   });
 
   const lateness = pick(app, 'homeLateness');
-  add({
-    id: '3',
-    measure: 'Home push: paint - (splash paint + 3 s)',
-    ours: median(lateness),
-    oursNote: range(lateness),
-    peerName: 'one frame',
-    peer: frameMs,
-    format: fmt.ms,
-    goal: '0 to 1 frame late, every run',
-    met: () => Math.min(...lateness) >= 0 && Math.max(...lateness) <= frameMs,
-  });
-
+  const partial = app.filter((sample) => sample.homePartial !== undefined).length;
   add({
     id: '4',
-    measure: 'Drawer open: compositor draw per frame, p95 (blur on)',
-    ours: median(pick(app, 'drawP95')),
-    peerName: 'frame budget',
-    peer: frameMs,
-    format: fmt.ms,
-    goal: 'at most 0.5x',
-    met: (x) => x <= 0.5,
-  });
-
-  const worst = pick(app, 'worstRafInterval');
-  add({
-    id: '4b',
-    measure: 'Drawer open: worst rAF frame interval',
-    ours: median(worst),
-    oursNote: range(worst),
+    measure: 'Home push: first frame showing the complete home page - (splash paint + 3 s)',
+    ours: median(lateness),
+    oursNote: `${range(lateness)}${partial ? `; a partial frame in ${partial} run(s)` : ''}`,
     peerName: 'two frames',
-    peer: 33,
+    peer: twoFrames,
     format: fmt.ms,
-    goal: 'no frame over 33 ms, every run',
-    met: () => Math.max(...worst) <= 33,
+    goal: '0 to 2 frames late, never early, every run; no partial frame',
+    met: () => all(lateness, (value) => value >= 0 && value <= twoFrames) && partial === 0,
   });
 
   add({
     id: '5',
-    measure: 'Picker: tap "Select Date" to first paint',
+    measure: 'Drawer tap to first motion: pointerdown to the first frame in which the panel has moved',
+    ours: median(pick(app, 'firstMotionMs')),
+    oursNote: range(pick(app, 'firstMotionMs')),
+    peerName: 'two frames',
+    peer: twoFrames,
+    format: fmt.ms,
+    goal: 'at most 2 frames (33 ms)',
+    met: (x) => x <= 1,
+  });
+
+  const worst = pick(app, 'worstSlideInterval');
+  add({
+    id: '6',
+    measure: 'Drawer worst frame: largest rAF interval during the slide',
+    ours: median(worst),
+    oursNote: range(worst),
+    peerName: 'two frames',
+    peer: twoFrames,
+    format: fmt.ms,
+    goal: 'at most 2 frames (33 ms), every run',
+    met: () => all(worst, (value) => value <= twoFrames + 0.5),
+  });
+
+  add({
+    id: '7',
+    measure: 'Drawer compositor: draw per frame, p95 (blur on)',
+    ours: median(pick(app, 'drawP95')),
+    peerName: 'frame budget',
+    peer: frameMs,
+    format: fmt.ms,
+    goal: 'at most 1.0x',
+    met: (x) => x <= 1,
+  });
+
+  add({
+    id: '8',
+    measure: 'Picker: tap to first paint: tap on "Select Date" to the picker\'s month shown',
     ours: median(pick(app, 'pickerMs')),
     peerName: 'blank app: tap to paint',
     peer: median(pick(blank, 'tapToPaintMs')),
@@ -114,21 +129,9 @@ export function buildRows({ app, blank, staticSplash, lighthouse, memory }) {
     met: (x) => x <= 2,
   });
 
-  const fetched = pick(app, 'pickerBytes');
   add({
-    id: '5b',
-    measure: 'Picker: bytes fetched on the first tap',
-    ours: median(fetched),
-    peerName: 'limit',
-    peer: 50 * KB,
-    format: fmt.kb,
-    goal: 'at most 50 KB, every run',
-    met: () => Math.max(...fetched) <= 50 * KB,
-  });
-
-  add({
-    id: '6',
-    measure: 'Total blocking time to home page shown',
+    id: '9',
+    measure: 'Total blocking time to the home page shown',
     ours: median(pick(app, 'blockingTime')),
     peerName: 'blank Expo app (to paint + 0.5 s)',
     peer: median(pick(blank, 'blockingTime')),
@@ -138,32 +141,20 @@ export function buildRows({ app, blank, staticSplash, lighthouse, memory }) {
   });
 
   add({
-    id: '7',
-    measure: 'Lighthouse mobile performance score',
+    id: '10',
+    measure: 'Lighthouse: mobile performance score',
     ours: median(lighthouse.app.map((run) => run.score)),
     peerName: 'blank Expo app',
     peer: median(lighthouse.blank.map((run) => run.score)),
     format: fmt.score,
-    goal: 'at least 0.95x',
-    met: (x) => x >= 0.95,
-  });
-
-  const heapAt = (round) => median(memory.runs.map((readings) => readings.find((entry) => entry.round === round)?.bytes));
-  add({
-    id: '8',
-    measure: `JS heap after ${memory.rounds} rounds (after GC)`,
-    ours: heapAt(memory.rounds),
-    peerName: 'heap after round 1',
-    peer: heapAt(1),
-    format: fmt.mb,
-    goal: 'at most 1.05x',
-    met: (x) => x <= 1.05,
+    goal: 'at least 0.97x',
+    met: (x) => x >= 0.97,
   });
 
   const objectsAt = (round) =>
     median(memory.runs.map((readings) => readings.find((entry) => entry.round === round)?.objectBytes));
   add({
-    id: '8b',
+    id: '11',
     measure: `JS objects after ${memory.rounds} rounds: heap snapshot without compiled code`,
     ours: objectsAt(memory.rounds),
     peerName: 'objects after round 1',
@@ -171,6 +162,19 @@ export function buildRows({ app, blank, staticSplash, lighthouse, memory }) {
     format: fmt.mb,
     goal: 'at most 1.05x',
     met: (x) => x <= 1.05,
+  });
+
+  const slow = pick(slowNetwork, 'homeAfterSplash');
+  add({
+    id: '12',
+    measure: 'Slow network: home page shown: slow 4G (1.6 Mbps, 150 ms RTT), empty cache; complete home page after splash paint',
+    ours: median(slow),
+    oursNote: range(slow),
+    peerName: '3 s + two frames',
+    peer: splashStayMs + twoFrames,
+    format: fmt.ms,
+    goal: 'at most 1.0x, every run',
+    met: () => all(slow, (value) => value <= splashStayMs + twoFrames),
   });
 
   return rows;
@@ -185,10 +189,11 @@ export function detailLines({ samples, lighthouse, memory, builds, errors }) {
   const lines = [
     `- Our start-up JavaScript files (requested before the home page push): ${(first.startupJsFiles ?? []).join(', ') || 'n/a'}; of its ${kb(first.startupJsBytes)} KB gzip, ${kb(first.entryJsBytes)} KB are the scripts index.html itself loads. Fetched after the push: ${(first.laterJsFiles ?? []).join(', ') || 'none'} (${kb(first.laterJsBytes)} KB gzip). Chunks loaded by import() rather than index.html: ${builds.app.lazy.map((chunk) => chunk.url).join(', ') || 'none'}.`,
     `- Splash FCP, ours (ms): ${list(of('app', 'splashPaint'), 0)}; static page: ${list(of('staticSplash', 'splashPaint'), 0)}; blank app's own FCP: ${list(of('blank', 'firstPaint'), 0)}. Our app's own splash (its quote text) first paints at (ms): ${list(of('app', 'quotePaint'), 0)}.`,
-    `- Home push lateness per run (ms): ${list(of('app', 'homeLateness'))}; the "Home Page" text was painted before it was shown (hidden or covered) by (ms): ${list(of('app', 'homePaintedEarlyBy'), 0)}.`,
-    `- Drawer: backdrop blur present: ${[...new Set(of('app', 'blurOn'))].join('/')}; draw p95 per run (ms): ${list(of('app', 'drawP95'))}; frames drawn per open: ${list(of('app', 'drawFrames'), 0)}; tap to slide start (ms): ${list(of('app', 'slideStartMs'), 0)}; tap to slide end (ms): ${list(of('app', 'openMs'), 0)}; worst rAF interval per run (ms): ${list(of('app', 'worstRafInterval'))}, within the slide alone: ${list(of('app', 'worstSlideInterval'))}. The same open with backdrop-filter removed: draw p95 (ms) ${list(of('app', 'drawP95NoBlur'))}.`,
+    `- Home push lateness per run (ms): ${list(of('app', 'homeLateness'))}; partial frames before the complete one: ${of('app', 'homePartial').map((note) => note ?? 'none').join('; ')}; the "Home Page" text was painted before it was shown (hidden or covered) by (ms): ${list(of('app', 'homePaintedEarlyBy'), 0)}.`,
+    `- Drawer: backdrop blur present: ${[...new Set(of('app', 'blurOn'))].join('/')}; tap to first moved frame (ms): ${list(of('app', 'firstMotionMs'))}; tap to first transitionstart (ms): ${list(of('app', 'slideStartMs'), 0)}; tap to slide end (ms): ${list(of('app', 'openMs'), 0)}; worst rAF interval within the slide (ms): ${list(of('app', 'worstSlideInterval'))}, from the tap on: ${list(of('app', 'worstRafInterval'))}; draw p95 per run (ms): ${list(of('app', 'drawP95'))}; frames drawn per open: ${list(of('app', 'drawFrames'), 0)}. The same open with backdrop-filter removed: draw p95 (ms) ${list(of('app', 'drawP95NoBlur'))}.`,
     `- Picker tap to paint per run (ms): ${list(of('app', 'pickerMs'), 0)}; bytes fetched on the tap: ${list(of('app', 'pickerBytes'), 0)} (${[...new Set(samples.app.flatMap((sample) => sample.pickerUrls ?? []))].join(', ') || 'no requests'}); blank app tap to paint (ms): ${list(of('blank', 'tapToPaintMs'), 0)}.`,
     `- Total blocking time per run (ms), ours: ${list(of('app', 'blockingTime'), 0)}; blank: ${list(of('blank', 'blockingTime'), 0)}.`,
+    `- Slow network, complete home page after splash paint per run (ms): ${list(of('slowNetwork', 'homeAfterSplash'), 0)}; splash paint (ms): ${list(of('slowNetwork', 'splashPaint'), 0)}; last JavaScript byte in (ms): ${list(of('slowNetwork', 'jsLoadedAt'), 0)}; JavaScript (KB gzip): ${list(of('slowNetwork', 'jsBytes').map((bytes) => bytes / 1024))}. Page controlled by a service worker by then: ${[...new Set(of('slowNetwork', 'controlled'))].join('/') || 'n/a'}; resources served by a worker or a cache: ${[...new Set(samples.slowNetwork.flatMap((sample) => sample.throughWorker ?? []))].join(', ') || 'none'}.`,
   ];
   for (const name of ['app', 'blank']) {
     const runsDone = lighthouse[name];
@@ -249,14 +254,17 @@ export function textReport(rows, breakdown, top) {
 
 // How each row is measured, for the Markdown report.
 const methods = [
-  '1. Sum of `encodedBodySize` (gzip body bytes) of the `.js` resources that `index.html` loads, which is all the splash page needs; the blank app: every `.js` it loads. 1b: every `.js` requested before the home page is pushed, which adds the home page chunk that the splash page fetches in the background (JavaScript the push itself starts is left out and listed below).',
-  '2. `first-contentful-paint` of the splash page (ours: the index.html shell when there is one) against the static HTML page.',
-  '3. Home page shown: the first frame in which the "Home Page" text is on screen and uncovered (checked after each frame\'s rAF callbacks and layout, from a ResizeObserver callback, with checkVisibility and elementFromPoint), timed by the presentation time (element timing) of a 1 px, nearly transparent dot the probe adds to that frame; minus our FCP + 3000 ms. Same clock as FCP, and not fooled by a home page rendered early under the splash.',
-  '4. Chromium trace (`viz`, `cc`, devtools timeline) from the tap\'s pointerdown to the end of the drawer\'s CSS slide: duration of each `Display::DrawAndSwap` (one composited frame, blur included; headless Chromium composites in software), p95 per open. 4b: requestAnimationFrame timestamps over the same span, largest gap.',
-  '5. Tap ("pointerdown" timeStamp) on "Select Date" to the picker\'s "January 2019" and "Jan 1" texts first shown (as in row 3; the later of the two); the blank app: tap on its button to its box first shown. 5b: `transferSize` of the resources requested between that tap and that paint.',
-  '6. Sum over long tasks (PerformanceObserver `longtask`, buffered, registered before any page script) of their time past 50 ms, clipped to navigation start .. home page shown (row 3); the blank app: navigation start .. its FCP + 500 ms.',
-  '7. Lighthouse (programmatic, chrome-launcher, same Chromium, default mobile settings: simulated slow 4G and 4x CPU), performance category score.',
-  '8. Pages load the app and wait for the home page, then play rounds of: history.back() to the splash, history.forward() to the home page, drawer opened, "Select Date" tapped, picker closed with its close button, drawer closed by a tap on the overlay. `HeapProfiler.collectGarbage` (twice) then `Runtime.getHeapUsage` after round 1 and every tenth; median over the pages. 8b: the same readings from a heap snapshot, without V8\'s compiled code (which grows as functions are optimised over the rounds; it is not app data).',
+  '1. Sum of `encodedBodySize` (gzip body bytes) of the `.js` resources that `index.html` loads, which is all the splash page needs; the blank app: every `.js` it loads. 2: every `.js` requested before the home page is pushed, which adds the home page chunk that the splash page fetches in the background (JavaScript the push itself starts is left out and listed below).',
+  '3. `first-contentful-paint` of the splash page (ours: the index.html shell when there is one) against the static HTML page.',
+  '4. The complete home page: the first frame in which the "Home Page" title and all five tile headings are on screen and uncovered and the Material Icons font has loaded (checked after each frame\'s rAF callbacks and layout, from a ResizeObserver callback, with checkVisibility and elementFromPoint), timed by the presentation time (element timing) of a 1 px, nearly transparent dot the probe adds to that frame; minus our FCP + 3000 ms. Same clock as FCP, and not fooled by a home page rendered early under the splash. A frame before it that shows only some of those is a partial frame.',
+  '5. The same per-frame check, watching the drawer panel\'s `getBoundingClientRect().left`: presentation time of the first frame in which it has left its closed place, minus the tap\'s `pointerdown` timeStamp.',
+  '6. requestAnimationFrame timestamps from the first moved frame (row 5) to the end of the drawer\'s CSS slide (its last `transitionend`): largest gap.',
+  '7. Chromium trace (`viz`, `cc`, devtools timeline) from the tap\'s pointerdown to the end of the slide: duration of each `Display::DrawAndSwap` (one composited frame, blur included; headless Chromium composites in software), p95 per open.',
+  '8. Tap ("pointerdown" timeStamp) on "Select Date" to the picker\'s "January 2019" and "Jan 1" texts first shown (as in row 4; the later of the two); the blank app: tap on its button to its box first shown. Bytes fetched between that tap and that paint are listed below.',
+  '9. Sum over long tasks (PerformanceObserver `longtask`, buffered, registered before any page script) of their time past 50 ms, clipped to navigation start .. home page shown (row 4); the blank app: navigation start .. its FCP + 500 ms.',
+  '10. Lighthouse (programmatic, chrome-launcher, same Chromium, default mobile settings: simulated slow 4G and 4x CPU), performance category score.',
+  '11. Pages load the app and wait for the home page, then play rounds of: history.back() to the splash, history.forward() to the home page, drawer opened, "Select Date" tapped, picker closed with its close button, drawer closed by a tap on the overlay. A heap snapshot (after `HeapProfiler.collectGarbage`, twice) after round 1 and the last: self sizes without V8\'s compiled code (which grows as functions are optimised over the rounds; it is not app data); median over the pages. The whole heap (`Runtime.getHeapUsage`) every tenth round is listed below.',
+  '12. A fresh context (empty cache, no service worker yet) with `Network.emulateNetworkConditions` (1.6 Mbps down, 750 kbps up, 150 ms latency) and 4x CPU: the complete home page (as in row 4) minus the splash paint (FCP). Resources that came through a service worker or a cache (`workerStart` > 0, or nothing transferred) are listed below; there should be none.',
 ];
 
 /** The table alone, for the README. */

@@ -1,16 +1,18 @@
 // `npm run bench`: builds the app and its peers, serves them with gzip, measures them
 // in Debian's Chromium as a throttled phone, and prints one table (also written to
-// bench/results.md). Exits 0 whatever the figures; non-zero only when the harness breaks.
+// bench/results.md). Exits 0 whatever the figures; non-zero only when the harness breaks
+// or the run is interrupted (then it stops its browser and servers and writes nothing).
 // BENCH_RUNS, BENCH_ROUNDS and BENCH_MEMORY_PAGES shrink it for a quick try.
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile, rename, writeFile } from 'node:fs/promises';
 import { cpus } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { packageBreakdown } from './breakdown.mjs';
 import { buildAll, root } from './build.mjs';
-import { cpuSlowdown, launchBrowser, phone } from './browser.mjs';
+import { chromiumPath, cpuSlowdown, launchBrowser, phone } from './browser.mjs';
+import { exitOnInterrupt, interruptedBy } from './interrupt.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
-import { appSession, blankSession, staticSession } from './measures.mjs';
+import { appSession, blankSession, slow4g, slowNetworkSession, staticSession } from './measures.mjs';
 import { memoryRuns } from './memory.mjs';
 import { buildRows, detailLines, markdownReport, markdownResultsTable, textReport } from './report.mjs';
 import { assertGzip, serveFolder } from './serve.mjs';
@@ -24,12 +26,13 @@ const started = Date.now();
 const log = (message) => console.log(`[${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${message}`);
 
 async function measureLoads(browser, urls, builds) {
-  const samples = { app: [], blank: [], staticSplash: [] };
+  const samples = { app: [], blank: [], staticSplash: [], slowNetwork: [] };
   const errors = [];
   const sessions = {
     app: () => appSession(browser, urls.app, builds.app),
     blank: () => blankSession(browser, urls.blank),
     staticSplash: () => staticSession(browser, urls.staticSplash),
+    slowNetwork: () => slowNetworkSession(browser, urls.app),
   };
   // Targets take turns, so a slow spell of the machine hits all of them alike.
   for (let run = 0; run <= runs; run++) {
@@ -40,6 +43,7 @@ async function measureLoads(browser, urls, builds) {
         if (!warmUp) samples[name].push(sample);
         for (const error of sample.errors ?? []) errors.push(`${name}, run ${run}: ${error}`);
       } catch (error) {
+        if (interruptedBy()) return new Promise(() => {}); // the handler is stopping everything
         errors.push(`${name}, run ${run}: ${String(error.message ?? error).split('\n')[0]}`);
       }
     }
@@ -65,7 +69,9 @@ async function main() {
     log(`Serving with gzip: ${Object.entries(urls).map(([name, url]) => `${name} ${url}`).join(', ')}`);
 
     const browser = await launchBrowser();
-    const chromiumVersion = browser.version();
+    // What the browser says it is, not what its package claims.
+    const { product, revision } = await (await browser.newBrowserCDPSession()).send('Browser.getVersion');
+    const chromiumVersion = `${product.replace(/^[^/]*\//, '')} (${revision.replace(/^@/, 'revision ').slice(0, 20)}, ${chromiumPath()})`;
     let loads;
     const memory = { rounds: memoryRounds, runs: [] };
     try {
@@ -110,24 +116,33 @@ async function main() {
     const meta = [
       `- Date: ${new Date().toISOString()}`,
       `- Machine: ${cpus().length} cores (${cpus()[0]?.model ?? 'unknown'}), Node ${process.version}`,
-      `- Chromium: ${chromiumVersion} (headless, ${phone.viewport.width}x${phone.viewport.height} at ${phone.deviceScaleFactor}x, touch, mobile, ${cpuSlowdown}x CPU slowdown via Emulation.setCPUThrottlingRate)`,
-      `- Each figure: median of ${runs} runs after a warm-up, every target in each run; served by \`serve\` with gzip on 127.0.0.1; a fresh browser context (empty cache) per page load. 1 KB = 1024 bytes.`,
+      `- Chromium: ${chromiumVersion}, as Browser.getVersion reported it in this run (headless, ${phone.viewport.width}x${phone.viewport.height} at ${phone.deviceScaleFactor}x, touch, mobile, ${cpuSlowdown}x CPU slowdown via Emulation.setCPUThrottlingRate)`,
+      `- Each figure: median of ${runs} runs after a warm-up, every target in each run; served by \`serve\` with gzip on 127.0.0.1; a fresh browser context (empty cache) per page load; row 12 with network emulation at ${(slow4g.downloadThroughput * 8) / 1e6} Mbps down and ${slow4g.latency} ms latency. 1 KB = 1024 bytes.`,
     ];
     const details = detailLines({ samples: loads.samples, lighthouse, memory, builds, errors: loads.errors });
     const markdown = markdownReport({ meta, rows, details, breakdown, chunkNames, top: topPackages });
-    await writeFile(join(root, 'bench/results.md'), markdown);
-    // The README shows the latest table too.
+    // The README shows the latest table too. Both are written aside, then renamed into
+    // place, and only by a run that was not interrupted.
     const readmePath = join(root, 'README.md');
     const readme = await readFile(readmePath, 'utf8');
     const table = `${meta.join('\n')}\n\n${markdownResultsTable(rows)}\n\nHow each figure is measured, and every run's figures: [bench/results.md](bench/results.md).`;
-    await writeFile(readmePath, readme.replace(/(<!-- bench:begin -->)[\s\S]*?(<!-- bench:end -->)/, `$1\n${table}\n$2`));
+    const outputs = [
+      [join(root, 'bench/results.md'), markdown],
+      [readmePath, readme.replace(/(<!-- bench:begin -->)[\s\S]*?(<!-- bench:end -->)/, `$1\n${table}\n$2`)],
+    ];
+    const aside = (path) => join(root, 'bench/out', `${basename(path)}.new`);
+    for (const [path, text] of outputs) await writeFile(aside(path), text);
+    if (interruptedBy()) return new Promise(() => {});
+    for (const [path] of outputs) await rename(aside(path), path);
     log(`Wrote bench/results.md (${((Date.now() - started) / 60000).toFixed(1)} min in all)`);
   } finally {
     await Promise.all(Object.values(servers).map((server) => server.close()));
   }
 }
 
+exitOnInterrupt({ log });
 main().catch((error) => {
+  if (interruptedBy()) return; // the handler exits
   console.error(`bench: the harness broke: ${error.stack ?? error}`);
   process.exit(1);
 });

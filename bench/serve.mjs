@@ -4,6 +4,8 @@ import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { stopOnInterrupt } from './interrupt.mjs';
+
 const serveBin = createRequire(import.meta.url).resolve('serve/build/main.js');
 
 function freePort() {
@@ -24,6 +26,7 @@ export async function serveFolder(dir, { single = false } = {}) {
   if (single) args.push('-s');
   const child = spawn(process.execPath, [...args, dir], { stdio: ['ignore', 'ignore', 'inherit'] });
   const exited = new Promise((resolve) => child.once('exit', resolve));
+  const forget = stopOnInterrupt(() => child.kill('SIGTERM'));
   const url = `http://127.0.0.1:${port}/`;
 
   for (let attempt = 0; ; attempt++) {
@@ -43,6 +46,7 @@ export async function serveFolder(dir, { single = false } = {}) {
   return {
     url,
     async close() {
+      forget();
       if (child.exitCode === null) child.kill('SIGTERM');
       await exited;
     },

@@ -2,13 +2,10 @@
 // Usage: node scripts/export-web.mjs [--output-dir DIR] [more expo export flags]
 import { spawnSync } from 'node:child_process';
 
+import { webExportEnv } from './web-export-env.mjs';
+
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-  },
+  env: { ...process.env, ...webExportEnv },
 });
 process.exit(result.status ?? 1);
