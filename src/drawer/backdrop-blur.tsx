@@ -1,5 +1,7 @@
 import { BlurView } from 'expo-blur';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useBlurTarget } from './blur-target';
 
 type BackdropBlurProps = {
   /** Gaussian standard deviation of the blur, in logical pixels. */
@@ -10,15 +12,45 @@ type BackdropBlurProps = {
   children?: React.ReactNode;
 };
 
-// expo-blur's Android radius is intensity / blurReductionFactor (4 by default),
-// and a radius reads as about one sigma; iOS maps intensity onto a similar scale.
+// iOS blurs with its system material, run to intensity / 100 of its full
+// strength; it documents no radius for that, so no intensity is exactly a
+// sigma. 4 per sigma (20 for the drawer's 5) is this app's pick, not measured.
 const intensityPerSigma = 4;
 
-/** Blurs whatever lies beneath, then tints it. */
+// Android 12 and later: expo-blur gives BlurView intensity / blurReductionFactor,
+// BlurView multiplies it by its snapshot scale (4) and hands it to RenderEffect as
+// a radius in device pixels, which Android turns into sigma = 0.57735 * radius + 0.5.
+const blurViewScale = 4;
+const sigmaPerRadius = 0.57735;
+const sigmaOffset = 0.5;
+
+/**
+ * The blurReductionFactor that makes Android's blur `sigma` logical pixels at
+ * `density` device pixels per logical pixel, for the given intensity.
+ */
+export function androidReductionFactor(intensity: number, sigma: number, density: number): number {
+  const radius = (sigma * density - sigmaOffset) / sigmaPerRadius;
+  return (intensity * blurViewScale) / radius;
+}
+
+/**
+ * Blurs whatever lies beneath, then tints it. On Android the blur needs the
+ * content beneath marked as a `BlurTarget` (Android 12 and later; below that,
+ * the tint alone).
+ */
 export function BackdropBlur({ sigma, tint, style, children }: BackdropBlurProps) {
+  const blurTarget = useBlurTarget();
+  const intensity = sigma * intensityPerSigma;
   return (
     <View style={style}>
-      <BlurView intensity={sigma * intensityPerSigma} tint="default" style={StyleSheet.absoluteFill} />
+      <BlurView
+        intensity={intensity}
+        blurReductionFactor={androidReductionFactor(intensity, sigma, PixelRatio.get())}
+        blurMethod="dimezisBlurViewSdk31Plus"
+        blurTarget={blurTarget}
+        tint="default"
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: tint }]} />
       {children}
     </View>

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
+import { Header } from '@react-navigation/elements';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Fragment, memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -7,6 +8,7 @@ import { Button, Divider, List, MD3LightTheme, PaperProvider, Text } from 'react
 
 import { AccountHeader } from '../drawer/account-header';
 import { BackdropBlur } from '../drawer/backdrop-blur';
+import { BlurTarget, BlurTargetScope } from '../drawer/blur-target';
 import { formatLocalDateTime, now, type LocalDateTime } from '../time/clock';
 import { DatePickerHost, useDatePicker, type ShowDatePicker } from '../picker/date-picker-host';
 import { EdgeSwipeArea } from '../drawer/edge-swipe';
@@ -32,7 +34,9 @@ export function HomePage() {
   return (
     <PaperProvider theme={MD3LightTheme} settings={paperSettings}>
       <DatePickerHost>
-        <HomeFrame />
+        <BlurTargetScope>
+          <HomeFrame />
+        </BlurTargetScope>
       </DatePickerHost>
     </PaperProvider>
   );
@@ -60,15 +64,29 @@ function HomeFrame() {
       )}
       screenOptions={{
         title: 'Home Page',
-        headerTitleAlign: 'center',
-        headerStyle: { backgroundColor: brandPinkHalf },
-        headerLeft: (props) => <MenuButton {...props} />,
+        // The body draws the bar, so that the drawer's blur sees it.
+        headerShown: false,
         drawerType: 'front',
         drawerStyle: styles.drawerSlot,
       }}
     >
-      <Drawer.Screen name="Dashboard" component={Dashboard} />
+      <Drawer.Screen name="Dashboard" component={HomeBody} />
     </Drawer.Navigator>
+  );
+}
+
+/** The top bar and the dashboard: what the drawer covers, so what its backdrop blurs. */
+function HomeBody() {
+  return (
+    <BlurTarget style={styles.body}>
+      <Header
+        title="Home Page"
+        headerTitleAlign="center"
+        headerStyle={styles.bar}
+        headerLeft={(props) => <MenuButton {...props} />}
+      />
+      <Dashboard />
+    </BlurTarget>
   );
 }
 
@@ -171,6 +189,12 @@ const homeIcon = ({ color, style }: { color: string; style?: object }) => (
 );
 
 const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+  },
+  bar: {
+    backgroundColor: brandPinkHalf,
+  },
   drawerSlot: {
     width: drawerWidth,
     // The panel draws its own backdrop in place of the drawer's surface.

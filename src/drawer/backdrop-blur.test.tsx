@@ -1,0 +1,46 @@
+import { render, screen, within } from '@testing-library/react-native';
+import { BlurTargetView, BlurView } from 'expo-blur';
+
+import { MyApp } from '../main';
+import { advanceTimers } from '../test-utils';
+import { androidReductionFactor } from './backdrop-blur';
+
+// What Android 12+ does with expo-blur's props: BlurView gets intensity / factor,
+// scales it by 4 into a RenderEffect radius in device pixels, and Android's
+// blur takes sigma = 0.57735 * radius + 0.5.
+const androidSigmaPx = (intensity: number, factor: number) => 0.57735 * ((intensity / factor) * 4) + 0.5;
+
+describe('androidReductionFactor', () => {
+  it.each([1, 2, 2.625, 3, 3.5])('blurs by sigma 5 logical pixels at %sx', (density) => {
+    expect(androidSigmaPx(20, androidReductionFactor(20, 5, density))).toBeCloseTo(5 * density, 6);
+  });
+});
+
+describe('the drawer backdrop', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('blurs the top bar and dashboard, with the method that blurs on Android', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    render(<MyApp />);
+    await screen.findByText(/^Quote [1-4]$/);
+    await advanceTimers(3000);
+    await screen.findByText('Home Page');
+
+    const blur = screen.UNSAFE_getByType(BlurView);
+    const target = screen.UNSAFE_getByType(BlurTargetView);
+    expect(blur.props).toMatchObject({ blurMethod: 'dimezisBlurViewSdk31Plus', intensity: 20 });
+    expect(blur.props.blurTarget).toBeDefined();
+    expect(blur.props.blurTarget).toBe(target.props.ref);
+    // What the drawer covers is in the target; the drawer itself is not.
+    expect(within(target).getByText('Home Page')).toBeTruthy();
+    expect(within(target).getByTestId('dashboard')).toBeTruthy();
+    expect(within(target).queryByTestId('side-navigation')).toBeNull();
+    expect(within(target).UNSAFE_queryAllByType(BlurView)).toHaveLength(0);
+    // expo-blur warns on Android when the blur falls back to a plain tint.
+    expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('blurTarget'));
+  });
+});

@@ -1,0 +1,32 @@
+import { BlurTargetView } from 'expo-blur';
+import { createContext, useContext, useRef, type ReactNode, type RefObject } from 'react';
+import type { StyleProp, View, ViewStyle } from 'react-native';
+
+type BlurTargetRef = RefObject<View | null>;
+
+const BlurTargetContext = createContext<BlurTargetRef | undefined>(undefined);
+
+/** Connects a `BlurTarget` with the backdrop blurs drawn over it. */
+export function BlurTargetScope({ children }: { children: ReactNode }) {
+  const target = useRef<View>(null);
+  return <BlurTargetContext value={target}>{children}</BlurTargetContext>;
+}
+
+/**
+ * The content that backdrop blurs in the same scope blur. Android's blur draws
+ * a blurred copy of this view, so it must not hold those backdrops itself;
+ * on iOS it is a plain view.
+ */
+export function BlurTarget({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  const target = useContext(BlurTargetContext);
+  return (
+    <BlurTargetView ref={target} style={style}>
+      {children}
+    </BlurTargetView>
+  );
+}
+
+/** The scope's target, for `BlurView`'s `blurTarget`. */
+export function useBlurTarget(): BlurTargetRef | undefined {
+  return useContext(BlurTargetContext);
+}
