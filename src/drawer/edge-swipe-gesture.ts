@@ -1,5 +1,5 @@
 // The same thresholds as the native drawer's pan gesture.
-export const swipeEdgeWidth = 32;
+const swipeEdgeWidth = 32;
 const swipeMinDistance = 60;
 const swipeMinOffset = 5;
 const swipeMinVelocity = 500; // px/s

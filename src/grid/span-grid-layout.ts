@@ -9,7 +9,7 @@ export type SpanGridOptions = {
   readonly margin: { readonly left: number; readonly right: number; readonly top: number; readonly bottom: number };
 };
 
-export type Rect = { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+type Rect = { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
 
 export type SpanGridLayout = {
   /** One rectangle per item, in item order, relative to the scrolling content. */
