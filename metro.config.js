@@ -14,25 +14,19 @@ config.transformer.getTransformOptions = async () => ({
 const shim = (file) => path.resolve(__dirname, 'src/shims', file);
 const inPackage = (context, name) => context.originModulePath.includes(`${path.sep}${name}${path.sep}`);
 
-// Modules of our own in place of a few library modules:
+// Modules of our own in place of a few library modules, each because it keeps
+// a large part of a library out of the web bundles (gzip sizes measured with and
+// without it; the size budget in .size-limit.json fails when one stops matching):
 // - react-native-paper imports its Material Community Icons module directly;
-//   the app ships only Material Icons.
-// - on the web, the drawer's InteractionManager shim imports all of
-//   react-native, which defeats tree shaking of react-native-web;
+//   the app ships only Material Icons (home page chunk 127 kB instead of 180 kB);
 // - on the web, Animated's default export holds Animated.FlatList and
 //   Animated.SectionList, which no code here uses, and with them all of the
-//   virtualised-list code.
+//   virtualised-list code, which would then load at start-up rather than with
+//   the date picker (start-up bundle 168 kB instead of 185 kB).
 const replacements = [
   {
     matches: (context, name) => /(^|\/)MaterialCommunityIcon$/.test(name) && inPackage(context, 'react-native-paper'),
     filePath: shim('paper-community-icon.tsx'),
-  },
-  {
-    matches: (context, name, platform) =>
-      platform === 'web' &&
-      /(^|\/)InteractionManager$/.test(name) &&
-      inPackage(context, 'react-native-drawer-layout'),
-    filePath: shim('interaction-manager.ts'),
   },
   {
     matches: (context, name, platform) =>

@@ -1,10 +1,28 @@
-// `npm test`'s browser half: export the production web build, then run Playwright on it.
+// `npm test`'s second half: export the production web build, check its size
+// budget, then run Playwright on it.
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './chromium.mjs';
 
 // CI services set CI to "true", "1" or their own name; only "false" and "0" mean not CI.
 const ci = Boolean(process.env.CI) && !['false', '0'].includes(process.env.CI.trim().toLowerCase());
+
+const run = (command, args) => spawnSync(command, args, { stdio: 'inherit' }).status ?? 1;
+
+const exported = run('node', ['scripts/export-web.mjs', '--output-dir', 'dist']);
+if (exported !== 0) {
+  console.error('Browser tests not run: the web export failed.');
+  process.exit(exported);
+}
+
+// The start-up bundle and the home page chunk against .size-limit.json: a budget
+// just above today's sizes, so a module replacement in metro.config.js that stops
+// matching after a library upgrade fails here.
+const sized = run('npx', ['size-limit']);
+if (sized !== 0) {
+  console.error('Over the size budget in .size-limit.json (see metro.config.js for what keeps the bundles small).');
+  process.exit(sized);
+}
 
 const chromium = findChromium();
 if (!chromium) {
@@ -17,11 +35,4 @@ if (!chromium) {
   process.exit(0);
 }
 
-const run = (command, args) => spawnSync(command, args, { stdio: 'inherit' }).status ?? 1;
-
-const exported = run('node', ['scripts/export-web.mjs', '--output-dir', 'dist']);
-if (exported !== 0) {
-  console.error('Browser tests not run: the web export failed.');
-  process.exit(exported);
-}
 process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)]));
