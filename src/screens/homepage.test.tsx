@@ -55,6 +55,20 @@ describe('HomePage', () => {
     expect(within(drawer).getAllByLabelText('Home icon')).toHaveLength(3);
   });
 
+  it('takes the date when the page is first shown, not when the splash rendered it ahead', async () => {
+    jest.setSystemTime(new Date(2026, 11, 19, 9, 0, 0));
+    jest.spyOn(clock, 'now').mockImplementation(() => ({ date: new Date(Date.now()), microsecond: 0 }));
+    render(<MyApp />);
+    await screen.findByText(/^Quote [1-4]$/);
+    // Rendered ahead, out of sight, well before the push.
+    await advanceTimers(1000);
+    expect(screen.getByText('Home Page', { includeHiddenElements: true })).not.toBeVisible();
+    await advanceTimers(2000);
+    await screen.findByText('Home Page');
+    await openDrawer();
+    expect(screen.getByText(/^Date is 2026-12-19 09:00:03\.\d{3}$/)).toBeVisible();
+  });
+
   it('keeps showing when the page opened, however late the drawer is reopened', async () => {
     await openHomePage(opened);
     jest.spyOn(clock, 'now').mockReturnValue({ date: new Date(2026, 11, 19, 9, 30), microsecond: 0 });
