@@ -14,6 +14,7 @@ import {
   labelledImage,
   launchToHome,
   menuButton,
+  nextFrames,
   paintedColorAt,
   readLaunchProbe,
   shot,
@@ -81,7 +82,7 @@ test.describe('drawer', () => {
 
     // A swipe that starts away from the edge leaves it shut.
     await touchSwipe(page, { x: 200, y: 400 }, 150);
-    await page.waitForTimeout(600);
+    await nextFrames(page);
     await expectDrawerClosed(page);
     await shot(page, 'after a swipe from x=200');
 
@@ -181,7 +182,7 @@ test.describe('drawer', () => {
     ];
     for (const target of inert) {
       await target.tap();
-      await page.waitForTimeout(300);
+      await nextFrames(page);
       await expectDrawerOpen(page);
       expect(await state()).toEqual(before);
       await expect(dateLine(page)).toHaveText(text);

@@ -168,6 +168,18 @@ export async function expectDrawerClosed(page: Page) {
   await expect.poll(() => isOnTop(menuButton(page))).toBe(true);
 }
 
+/** Resolves once the page has drawn `count` more frames: what an input has changed is then on screen. */
+export async function nextFrames(page: Page, count = 2) {
+  await page.evaluate(
+    (left) =>
+      new Promise<void>((resolve) => {
+        const step = (n: number) => (n === 0 ? resolve() : requestAnimationFrame(() => step(n - 1)));
+        step(left);
+      }),
+    count,
+  );
+}
+
 const cdpSessions = new WeakMap<Page, CDPSession>();
 
 /** A one-finger horizontal drag made of real touch events. */
@@ -179,7 +191,8 @@ export async function touchSwipe(page: Page, from: { x: number; y: number }, dx:
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= steps; step++) {
-    await page.waitForTimeout(16);
+    // One move per frame, as a finger is sampled.
+    await nextFrames(page, 1);
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x: from.x + (dx * step) / steps, y: from.y }],

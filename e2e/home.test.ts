@@ -10,6 +10,7 @@ import {
   labelledImage,
   launchToHome,
   menuButton,
+  nextFrames,
   paintAt,
   shot,
   test,
@@ -191,7 +192,7 @@ test.describe('home page', () => {
     const before = await state();
     for (const [index, heading] of headings.entries()) {
       await tile(page, index).tap();
-      await page.waitForTimeout(300);
+      await nextFrames(page);
       await shot(page, `after tapping ${heading}`);
       expect(await state()).toEqual(before);
       await expectDrawerClosed(page);

@@ -6,10 +6,12 @@ import {
   homeTitle,
   installLaunchProbe,
   isOnTop,
+  nextFrames,
   quotes,
   quoteText,
   readLaunchProbe,
   shot,
+  splashMs,
   test,
   waitForHome,
   waitForSplash,
@@ -28,8 +30,10 @@ test.describe('launch sequence', () => {
     await expectHomeAfterSplash(page);
     await waitForHome(page);
     await shot(page, 'home');
-    // Well past a second push, had there been one.
-    await page.waitForTimeout(1500);
+    // A second push armed at the same time would be in by now; one armed from here
+    // on comes due at once on a clock run ahead past the splash's stay.
+    await page.clock.install();
+    await page.clock.runFor(2 * splashMs);
     expect((await readLaunchProbe(page)).homeCount).toBe(1);
     await expect(homeTitle(page)).toHaveCount(1);
     expect(new URL(page.url()).pathname).toBe('/home');
@@ -69,6 +73,8 @@ test.describe('launch sequence', () => {
     await shot(page, 'splash');
     await waitForHome(page);
     await shot(page, 'home');
+    // Timers armed from here on run on a clock the test moves.
+    await page.clock.install();
     // From now on any new pick would be the next quote, so a re-picked quote cannot pass by luck.
     const next = (quotes.indexOf(quote as (typeof quotes)[number]) + 1) % quotes.length;
     await page.evaluate((i) => {
@@ -79,9 +85,11 @@ test.describe('launch sequence', () => {
     await expect.poll(() => isOnTop(quoteText(page))).toBe(true);
     expect(new URL(page.url()).pathname).toBe('/');
     await shot(page, 'splash after back');
-    await page.waitForTimeout(4500);
+    // Any push the splash armed again comes due.
+    await page.clock.runFor(2 * splashMs);
+    await nextFrames(page);
     await expect(homeTitle(page)).toHaveCount(0);
     expect(await isOnTop(quoteText(page))).toBe(true);
-    await shot(page, 'splash 4.5 s later');
+    await shot(page, 'splash 6 s later');
   });
 });
