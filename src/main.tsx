@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './drawer/gesture-root';
+import { useReducedMotion } from './motion/reduced-motion';
 import type { RootStackParamList } from './navigation';
 import { SplashScreen } from './screens/splashpage';
 import { navigationTheme } from './theme';
@@ -37,13 +38,15 @@ const linking: LinkingOptions<RootStackParamList> = {
 };
 
 export function MyApp() {
+  // With reduced motion the home page fades in rather than sliding.
+  const pushAnimation = useReducedMotion() ? 'fade' : 'default';
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={{ enabled: false }}>
           <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Splash" component={SplashScreen} />
-            <Stack.Screen name="Home" component={HomePageChunk} />
+            <Stack.Screen name="Home" component={HomePageChunk} options={{ animation: pushAnimation }} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>

@@ -1,18 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { HeaderButton } from '@react-navigation/elements';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, type View } from 'react-native';
 
-type MenuButtonProps = { tintColor?: string; pressColor?: string; pressOpacity?: number };
+type MenuButtonProps = { tintColor?: string; pressColor?: string; pressOpacity?: number; ref?: Ref<View> };
 
 /**
  * The drawer's menu button with a 48x48 touch target: the drawer's own is
  * 40 high and relies on hitSlop, which the web and iOS do not apply.
  */
-export function MenuButton({ tintColor, pressColor, pressOpacity }: MenuButtonProps) {
+export function MenuButton({ tintColor, pressColor, pressOpacity, ref }: MenuButtonProps) {
   const navigation = useNavigation();
   return (
     <HeaderButton
+      ref={ref}
       accessibilityLabel="Show navigation menu"
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
       pressColor={pressColor}

@@ -2,6 +2,7 @@ import { Component, createContext, useCallback, useContext, useRef, useState, ty
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { clampDate } from './date-range';
+import { useDismissOnBack } from './dismiss-on-back';
 
 export type DatePickerRequest = {
   initialDate: Date;
@@ -13,6 +14,7 @@ export type DatePickerRequest = {
 export type ShowDatePicker = (request: DatePickerRequest) => Promise<Date | undefined>;
 
 const DatePickerContext = createContext<ShowDatePicker | null>(null);
+const PickerShownContext = createContext(false);
 
 // The only locale the app supports; registered with the picker, never taken from the device.
 const locale = 'en-US';
@@ -39,10 +41,11 @@ export function DatePickerHost({ children }: { children: ReactNode }) {
     setRequest(null);
     resolve?.(date);
   };
+  useDismissOnBack(request !== null, () => close(undefined));
 
   return (
     <DatePickerContext.Provider value={showDatePicker}>
-      {children}
+      <PickerShownContext.Provider value={request !== null}>{children}</PickerShownContext.Provider>
       {request ? (
         <PickerBoundary onError={() => close(undefined)}>
           <DatePickerModal
@@ -67,6 +70,11 @@ export function useDatePicker(): ShowDatePicker {
   const showDatePicker = useContext(DatePickerContext);
   if (!showDatePicker) throw new Error('useDatePicker needs a DatePickerHost above it');
   return showDatePicker;
+}
+
+/** Whether the picker is up, over everything else. */
+export function usePickerShown(): boolean {
+  return useContext(PickerShownContext);
 }
 
 // A picker that fails to draw closes as if dismissed; the page stays as it was.

@@ -106,6 +106,26 @@ describe('HomePage', () => {
     expect(screen.getByText('Home Page')).toBeVisible();
   });
 
+  it('closes the picker, then the drawer, then the page on the system back action, one step each', async () => {
+    await openHomePage(opened);
+    await openDrawer();
+    fireEvent.press(screen.getByText('Select Date'));
+    await screen.findByTestId('date-picker');
+
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    expect(pickerProps).toHaveBeenCalledTimes(1);
+
+    expect(pressBack()).toBe(true);
+    await advanceTimers(1000);
+    expect(screen.getByText('Home Page')).toBeVisible();
+
+    expect(pressBack()).toBe(true);
+    await advanceTimers(1000);
+    expect(screen.queryByText('Home Page')).toBeNull();
+    expect(screen.getByText(/^Quote [1-4]$/)).toBeVisible();
+  });
+
   it('returns to the splash page on the system back action', async () => {
     await openHomePage(opened);
     expect(pressBack()).toBe(true);

@@ -1,17 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
+import { createDrawerNavigator, getDrawerStatusFromState, useDrawerStatus } from '@react-navigation/drawer';
 import { Header } from '@react-navigation/elements';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { Fragment, memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { createContext, Fragment, memo, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, type View, type ViewStyle } from 'react-native';
 import { Button, Divider, List, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
 
 import { AccountHeader } from '../drawer/account-header';
 import { BackdropBlur } from '../drawer/backdrop-blur';
 import { BlurTarget, BlurTargetScope } from '../drawer/blur-target';
 import { formatLocalDateTime, now, type LocalDateTime } from '../time/clock';
-import { DatePickerHost, useDatePicker, type ShowDatePicker } from '../picker/date-picker-host';
+import { DatePickerHost, useDatePicker, usePickerShown, type ShowDatePicker } from '../picker/date-picker-host';
+import { DrawerFocusScope } from '../drawer/drawer-focus';
+import { useReducedMotion } from '../motion/reduced-motion';
 import { EdgeSwipeArea } from '../drawer/edge-swipe';
+import { EscapeBack } from '../drawer/escape-back';
 import { PaperIcon } from '../icons/icons';
 import { MenuButton } from '../drawer/menu-button';
 import type { HomeDrawerParamList } from '../navigation';
@@ -49,44 +52,74 @@ function HomeFrame() {
     const openedAt = selectedDate.get();
     if (openedAt) void _selectDate(showDatePicker, openedAt);
   }, [selectedDate, showDatePicker]);
+  const menuButton = useRef<View>(null);
+  // As wide as the window where the window is narrower (a small phone, or zoomed in).
+  const width = Math.min(drawerWidth, useWindowDimensions().width);
+  const reducedMotion = useReducedMotion();
+  const page = useNavigation();
+  // Rendered ahead of its push, the page must not act on keys before it shows.
+  const leave = useCallback(() => page.isFocused() && page.goBack(), [page]);
 
   return (
-    <Drawer.Navigator
-      drawerContent={() => sideNavigation(selectedDate, onSelectDate)}
-      layout={({ children, state, navigation }) => (
-        <EdgeSwipeArea
-          open={getDrawerStatusFromState(state) === 'open'}
-          onOpen={() => navigation.dispatch(DrawerActions.openDrawer())}
-          onClose={() => navigation.dispatch(DrawerActions.closeDrawer())}
-        >
-          {children}
-        </EdgeSwipeArea>
-      )}
-      screenOptions={{
-        title: 'Home Page',
-        // The body draws the bar, so that the drawer's blur sees it.
-        headerShown: false,
-        drawerType: 'front',
-        drawerStyle: styles.drawerSlot,
-      }}
-    >
-      <Drawer.Screen name="Dashboard" component={HomeBody} />
-    </Drawer.Navigator>
+    <MenuButtonRef.Provider value={menuButton}>
+      <Drawer.Navigator
+        drawerContent={() => (
+          <PanelFocus returnFocusTo={menuButton}>{sideNavigation(selectedDate, onSelectDate)}</PanelFocus>
+        )}
+        layout={({ children, state, navigation }) => (
+          <EdgeSwipeArea
+            open={getDrawerStatusFromState(state) === 'open'}
+            onOpen={() => navigation.dispatch(DrawerActions.openDrawer())}
+            onClose={() => navigation.dispatch(DrawerActions.closeDrawer())}
+          >
+            <EscapeBack drawerOpen={getDrawerStatusFromState(state) === 'open'} onBack={leave} />
+            {children}
+          </EdgeSwipeArea>
+        )}
+        screenOptions={{
+          title: 'Home Page',
+          // The body draws the bar, so that the drawer's blur sees it.
+          headerShown: false,
+          drawerType: 'front',
+          overlayAccessibilityLabel: scrimLabel,
+          drawerStyle: [styles.drawerSlot, { width }, reducedMotion && Platform.OS === 'web' && styles.noSlide],
+        }}
+      >
+        <Drawer.Screen name="Dashboard" component={HomeBody} />
+      </Drawer.Navigator>
+    </MenuButtonRef.Provider>
   );
 }
 
 /** The top bar and the dashboard: what the drawer covers, so what its backdrop blurs. */
 function HomeBody() {
+  const menuButton = useContext(MenuButtonRef);
   return (
     <BlurTarget style={styles.body}>
       <Header
         title="Home Page"
         headerTitleAlign="center"
         headerStyle={styles.bar}
-        headerLeft={(props) => <MenuButton {...props} />}
+        headerLeft={(props) => <MenuButton {...props} ref={menuButton} />}
       />
       <Dashboard />
     </BlurTarget>
+  );
+}
+
+// The menu button, which the focus goes back to when the drawer closes.
+const MenuButtonRef = createContext<RefObject<View | null> | null>(null);
+
+function PanelFocus({ returnFocusTo, children }: { returnFocusTo: RefObject<View | null>; children: React.ReactNode }) {
+  return (
+    <DrawerFocusScope
+      open={useDrawerStatus() === 'open'}
+      covered={usePickerShown()}
+      returnFocusTo={returnFocusTo}
+      scrimLabel={scrimLabel}
+    >
+      {children}
+    </DrawerFocusScope>
   );
 }
 
@@ -135,6 +168,7 @@ async function _selectDate(showDatePicker: ShowDatePicker, selectedDate: LocalDa
 }
 
 const homeEntries = ['home-1', 'home-2', 'home-3'];
+const scrimLabel = 'Close drawer';
 
 /** The drawer panel: a blurred, tinted backdrop under the account header, entries, date line and button. */
 function sideNavigation(selectedDate: OpenedAt, onSelectDate: () => void) {
@@ -196,10 +230,12 @@ const styles = StyleSheet.create({
     backgroundColor: brandPinkHalf,
   },
   drawerSlot: {
-    width: drawerWidth,
     // The panel draws its own backdrop in place of the drawer's surface.
     backgroundColor: 'transparent',
   },
+  // The web drawer slides by a CSS transition on its transform; with reduced
+  // motion the panel is in place at once. (The native drawer's animation asks the system.)
+  noSlide: { transition: 'none' } as ViewStyle,
   panel: {
     flex: 1,
   },

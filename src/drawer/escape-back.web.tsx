@@ -1,0 +1,34 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+type EscapeBackProps = { drawerOpen: boolean; onBack: () => void };
+
+/**
+ * Escape steps back as the browser's back button does: the drawer closes
+ * itself on Escape, and the picker takes its own Escape before this sees it;
+ * with neither open, Escape leaves the page.
+ */
+export function EscapeBack({ drawerOpen, onBack }: EscapeBackProps) {
+  const latest = useRef({ drawerOpen, onBack });
+  useLayoutEffect(() => {
+    latest.current = { drawerOpen, onBack };
+  });
+  useEffect(() => {
+    // The drawer's own listener closes it on the same key-up; what counts is
+    // whether it was open when the key went down.
+    let closesDrawer = false;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') closesDrawer = latest.current.drawerOpen;
+    };
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || closesDrawer || latest.current.drawerOpen) return;
+      latest.current.onBack();
+    };
+    window.addEventListener('keydown', onKeyDown, true);
+    window.addEventListener('keyup', onKeyUp);
+    return () => {
+      window.removeEventListener('keydown', onKeyDown, true);
+      window.removeEventListener('keyup', onKeyUp);
+    };
+  }, []);
+  return null;
+}

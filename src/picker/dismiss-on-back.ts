@@ -1,0 +1,22 @@
+import { useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+/**
+ * While `shown`, the system back action calls `dismiss` and goes no further,
+ * so it closes the picker and leaves the drawer under it as it is.
+ */
+export function useDismissOnBack(shown: boolean, dismiss: () => void): void {
+  const latest = useRef(dismiss);
+  useEffect(() => {
+    latest.current = dismiss;
+  });
+  useEffect(() => {
+    if (!shown) return;
+    // Registered after the drawer's, so it is asked first.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [shown]);
+}
