@@ -14,7 +14,7 @@ function mockSystem(initially: boolean | Error) {
     expect(event).toBe('reduceMotionChanged');
     listeners.add(listener);
     return { remove: () => listeners.delete(listener) };
-  }) as typeof AccessibilityInfo.addEventListener);
+  }) as unknown as typeof AccessibilityInfo.addEventListener);
   return {
     listeners,
     change: (reduced: boolean) => act(() => listeners.forEach((listener) => listener(reduced))),
