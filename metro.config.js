@@ -18,11 +18,11 @@ const inPackage = (context, name) => context.originModulePath.includes(`${path.s
 // a large part of a library out of the web bundles (gzip sizes measured with and
 // without it; the size budget in .size-limit.json fails when one stops matching):
 // - react-native-paper imports its Material Community Icons module directly;
-//   the app ships only Material Icons (home page chunk 127 kB instead of 180 kB);
+//   the app ships only Material Icons (53 kB less in the home page chunk);
 // - on the web, Animated's default export holds Animated.FlatList and
 //   Animated.SectionList, which no code here uses, and with them all of the
 //   virtualised-list code, which would then load at start-up rather than with
-//   the date picker (start-up bundle 168 kB instead of 185 kB).
+//   the date picker (16 kB less at start-up, 14 kB more in the home page chunk).
 const replacements = [
   {
     matches: (context, name) => /(^|\/)MaterialCommunityIcon$/.test(name) && inPackage(context, 'react-native-paper'),
