@@ -30,6 +30,16 @@ describe('now', () => {
     expect(microsecond).toBe(373);
   });
 
+  // What the date line shows for a moment read off the high-resolution clock.
+  const localWall = at(2026, 12, 31, 23, 59, 59, 999).getTime();
+  it.each([
+    ['0.2 ms past, summed to a hair below', localWall - 999.8, 1000, '2026-12-31 23:59:59.999200'],
+    ['0.2 ms past, from another origin', localWall - 2000.3, 2000.5, '2026-12-31 23:59:59.999200'],
+    ['the last microsecond carries into the next year', localWall - 1000, 1000.9996, '2027-01-01 00:00:00.000'],
+  ])('%s', (_case, timeOrigin, elapsed, expected) => {
+    expect(formatLocalDateTime(now({ timeOrigin, now: () => elapsed }, () => localWall))).toBe(expected);
+  });
+
   it.each<[string, { timeOrigin?: number; now(): number }]>([
     ['no high-resolution epoch', { now: () => 5 }],
     ['a wall clock set since start-up', { timeOrigin: wall - 60_000, now: () => 5 }],

@@ -27,9 +27,11 @@ export function now(
   if (!(Math.abs(epochMs - wall) <= maxDriftMs)) {
     return { date: new Date(wall), microsecond: 0 };
   }
-  const ms = Math.floor(epochMs);
-  const microsecond = Math.min(999, Math.floor((epochMs - ms) * 1000));
-  return { date: new Date(ms), microsecond };
+  // The sum of two floats lands a hair off the true value (…008.2 as …008.19999),
+  // so round to the nearest microsecond and let it carry into the milliseconds.
+  const totalUs = Math.round(epochMs * 1000);
+  const ms = Math.floor(totalUs / 1000);
+  return { date: new Date(ms), microsecond: totalUs - ms * 1000 };
 }
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
