@@ -1,29 +1,23 @@
 import { NavigationContainer, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { lazy, Suspense } from 'react';
+import { createElement, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './drawer/gesture-root';
 import { useReducedMotion } from './motion/reduced-motion';
 import type { RootStackParamList } from './navigation';
+import { homePageChunk } from './screens/home-chunk';
 import { SplashScreen } from './screens/splashpage';
 import { navigationTheme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The home page (with Paper, the drawer and the dashboard) is its own chunk on
-// the web, so the splash page starts on the least JavaScript; the splash page
-// fetches and renders it in the background during its stay.
-const LazyHomePage = lazy(() => import('./screens/homepage').then(({ HomePage }) => ({ default: HomePage })));
-
+// The splash page renders this ahead of its push, and pushes it, only once the chunk is in.
 function HomePageChunk() {
-  return (
-    <Suspense fallback={null}>
-      <LazyHomePage />
-    </Suspense>
-  );
+  const HomePage = useSyncExternalStore(homePageChunk.subscribe, homePageChunk.get);
+  return HomePage ? createElement(HomePage) : null;
 }
 
 // On the web the browser's history is the page stack, so its back button pops

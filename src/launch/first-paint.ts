@@ -10,3 +10,9 @@ export function afterFirstPaint(callback: (sincePaintMs: number) => void): () =>
 
 /** Native has no web shell to take down. */
 export function removeLaunchShell(): void {}
+
+/** Native draws what a render commits in the same frame, so that is now. */
+export function afterNextPaint(callback: () => void): () => void {
+  callback();
+  return () => {};
+}

@@ -34,3 +34,16 @@ export function afterFirstPaint(callback: (sincePaintMs: number) => void): () =>
 export function removeLaunchShell(): void {
   requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('launch-shell')?.remove()));
 }
+
+/** Calls back once the frame after this moment has been painted. Returns a function that cancels the wait. */
+export function afterNextPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A frame callback runs just before the paint; a task queued from it, just after.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

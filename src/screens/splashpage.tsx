@@ -1,15 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { startTransition, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { afterFirstPaint, removeLaunchShell } from '../launch/first-paint';
+import { afterFirstPaint, afterNextPaint, removeLaunchShell } from '../launch/first-paint';
 import type { RootStackParamList } from '../navigation';
-import { brandPink } from '../theme';
+import { brandPink, navigationTheme } from '../theme';
+import { homePageChunk } from './home-chunk';
 
 const quotes = ['Quote 1', 'Quote 2', 'Quote 3', 'Quote 4'] as const;
 
 /** How long the splash page stays before the home page is pushed on top. */
 const splashDurationMs = 3000;
+/** However late the page came (a slow first compile, say), its quote is seen this long. */
+const quoteMinimumMs = 1000;
 
 // One source for the whole process, made on first use; Math.random is seeded by the platform.
 let _random: (() => number) | undefined;
@@ -21,26 +24,53 @@ function pickQuote(): string {
 
 export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
   const [quote] = useState(pickQuote);
-  // Survives React's development remount, so the home page is pushed only once per page.
-  const moved = useRef(false);
+  const home = useSyncExternalStore(homePageChunk.subscribe, homePageChunk.status);
+  // Effects run again with the page's state kept (Fast Refresh, a hidden page
+  // shown again): the home page is still pushed only once per page.
+  const pushed = useRef(false);
 
   useEffect(() => {
-    if (moved.current) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let stayOver = false;
+    let quoteSeen = false;
+    let stayTimer: ReturnType<typeof setTimeout> | undefined;
+    let quoteTimer: ReturnType<typeof setTimeout> | undefined;
+    // The push waits for the stay, the quote's minimum and the home page's chunk, whichever is last.
+    const pushWhenDue = () => {
+      const status = homePageChunk.status();
+      if (status === 'failed') removeLaunchShell(); // so the message shows
+      if (!stayOver || !quoteSeen || status !== 'ready' || pushed.current) return;
+      pushed.current = true;
+      removeLaunchShell(); // in case the avatar never reported its load
+      navigation.push('Home');
+    };
+    const onChunk = () => {
+      // Rendered in the background as soon as it is in, so the push only shows it.
+      if (homePageChunk.status() === 'ready' && !pushed.current) startTransition(() => navigation.preload('Home'));
+      pushWhenDue();
+    };
+    const unsubscribe = homePageChunk.subscribe(onChunk);
     // The stay counts from the splash's first paint, whoever painted it.
-    const cancelWait = afterFirstPaint((sincePaintMs) => {
-      // Fetch and render the home page in the background, so the push only shows it.
-      startTransition(() => navigation.preload('Home'));
-      timer = setTimeout(() => {
-        moved.current = true;
-        removeLaunchShell(); // in case the avatar never reported its load
-        navigation.push('Home');
+    const cancelStay = afterFirstPaint((sincePaintMs) => {
+      stayTimer = setTimeout(() => {
+        stayOver = true;
+        pushWhenDue();
       }, Math.max(0, splashDurationMs - sincePaintMs));
     });
+    const cancelQuote = afterNextPaint(() => {
+      quoteTimer = setTimeout(() => {
+        quoteSeen = true;
+        pushWhenDue();
+      }, quoteMinimumMs);
+    });
+    if (homePageChunk.status() === 'ready') onChunk();
+    else homePageChunk.load();
     // A page that has left the tree must not push anything.
     return () => {
-      cancelWait();
-      clearTimeout(timer);
+      unsubscribe();
+      cancelStay();
+      cancelQuote();
+      clearTimeout(stayTimer);
+      clearTimeout(quoteTimer);
     };
   }, [navigation]);
 
@@ -55,6 +85,16 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackPar
           onError={removeLaunchShell}
         />
         <Text style={styles.quote}>{quote}</Text>
+        {home === 'failed' && (
+          <View style={styles.failure}>
+            <Text style={styles.message} accessibilityRole="alert">
+              The app could not be loaded.
+            </Text>
+            <Pressable accessibilityRole="button" onPress={homePageChunk.load} style={styles.button}>
+              <Text style={styles.buttonLabel}>Try again</Text>
+            </Pressable>
+          </View>
+        )}
       </View>
     </View>
   );
@@ -75,5 +115,26 @@ const styles = StyleSheet.create({
   // because the web shell reserves the same line before the quote is known.
   quote: {
     lineHeight: 20,
+  },
+  failure: {
+    alignItems: 'center',
+    marginTop: 24,
+    paddingHorizontal: 16,
+  },
+  message: {
+    lineHeight: 20,
+  },
+  button: {
+    marginTop: 12,
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    borderRadius: 24,
+    backgroundColor: navigationTheme.colors.background,
+  },
+  buttonLabel: {
+    color: navigationTheme.colors.text,
+    fontWeight: '500',
   },
 });

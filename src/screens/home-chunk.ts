@@ -1,0 +1,8 @@
+import { createChunk } from '../launch/chunk';
+
+/**
+ * The home page, with Paper, the drawer and the dashboard: its own chunk on
+ * the web, so the splash page starts on the least JavaScript. The splash page
+ * loads it during its stay and pushes the page only once it is in.
+ */
+export const homePageChunk = createChunk(() => import('./homepage').then(({ HomePage }) => HomePage));
