@@ -23,6 +23,8 @@ export default defineConfig({
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // Requests stay where page.route sees them; the offline test lets the worker in.
+    serviceWorkers: 'block',
     locale: 'en-US',
     launchOptions: {
       executablePath: findChromium(),

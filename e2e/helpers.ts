@@ -1,4 +1,4 @@
-import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -31,7 +31,11 @@ const allowedWarnings: readonly RegExp[] = [
 // Text a development overlay, error box or warning banner would show.
 export const overlayText = /LogBox|Uncaught|Unhandled|Warning:|Error:|Open debugger|Reload|Dismiss|Minimize/i;
 
-type Fixtures = { guard: void };
+type Guard = {
+  /** Requests to these URLs are made to fail by the test itself: the browser's own "Failed to load resource" for them is expected. */
+  expectFailedLoads(url: RegExp): void;
+};
+type Fixtures = { guard: Guard };
 
 /**
  * Every test fails on a console error, a page error, a request leaving the
@@ -42,9 +46,12 @@ export const test = base.extend<Fixtures>({
     async ({ context, baseURL }, use) => {
       const origin = new URL(baseURL!).origin;
       const problems: string[] = [];
+      const failing: RegExp[] = [];
+      const failedLoadExpected = (message: ConsoleMessage) =>
+        /^Failed to load resource: net::ERR_/.test(message.text()) && failing.some((url) => url.test(message.location().url));
       context.on('console', (message) => {
         const text = message.text();
-        if (message.type() === 'error') problems.push(`console.error: ${text}`);
+        if (message.type() === 'error' && !failedLoadExpected(message)) problems.push(`console.error: ${text}`);
         if (message.type() === 'warning' && !allowedWarnings.some((allowed) => allowed.test(text))) {
           problems.push(`console.warn: ${text}`);
         }
@@ -54,7 +61,7 @@ export const test = base.extend<Fixtures>({
         const url = request.url();
         if (!url.startsWith('data:') && new URL(url).origin !== origin) problems.push(`foreign request: ${url}`);
       });
-      await use();
+      await use({ expectFailedLoads: (url) => failing.push(url) });
       expect(problems, 'console, page errors and network').toEqual([]);
     },
     { auto: true },

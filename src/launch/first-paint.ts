@@ -11,8 +11,8 @@ export function afterFirstPaint(callback: (sincePaintMs: number) => void): () =>
 /** Native has no web shell to take down. */
 export function removeLaunchShell(): void {}
 
-/** Native draws what a render commits in the same frame, so that is now. */
-export function afterNextPaint(callback: () => void): () => void {
+/** Native draws what a render commits in the same frame, and has no shell: so, now. */
+export function afterShellGone(callback: () => void): () => void {
   callback();
   return () => {};
 }

@@ -30,13 +30,42 @@ export function afterFirstPaint(callback: (sincePaintMs: number) => void): () =>
   return () => cancelAnimationFrame(frame);
 }
 
+const shellGoneListeners = new Set<() => void>();
+
 /** Takes down the shell splash of index.html once the app's own has painted under it. */
 export function removeLaunchShell(): void {
-  requestAnimationFrame(() => requestAnimationFrame(() => document.getElementById('launch-shell')?.remove()));
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      document.getElementById('launch-shell')?.remove();
+      shellGoneListeners.forEach((listener) => listener());
+      shellGoneListeners.clear();
+    }),
+  );
+}
+
+/**
+ * Calls back once the app's own splash is what the page shows: the shell,
+ * which has no quote, taken down and the frame after painted. Returns a
+ * function that cancels the wait.
+ */
+export function afterShellGone(callback: () => void): () => void {
+  let cancelPaint = () => {};
+  const gone = () => {
+    cancelPaint = afterNextPaint(callback);
+  };
+  if (!document.getElementById('launch-shell')) {
+    gone();
+  } else {
+    shellGoneListeners.add(gone);
+  }
+  return () => {
+    shellGoneListeners.delete(gone);
+    cancelPaint();
+  };
 }
 
 /** Calls back once the frame after this moment has been painted. Returns a function that cancels the wait. */
-export function afterNextPaint(callback: () => void): () => void {
+function afterNextPaint(callback: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   // A frame callback runs just before the paint; a task queued from it, just after.
   const frame = requestAnimationFrame(() => {

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { afterFirstPaint, afterNextPaint, removeLaunchShell } from '../launch/first-paint';
+import { afterFirstPaint, afterShellGone, removeLaunchShell } from '../launch/first-paint';
 import type { RootStackParamList } from '../navigation';
 import { brandPink, navigationTheme } from '../theme';
 import { homePageChunk } from './home-chunk';
@@ -40,7 +40,6 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackPar
       if (status === 'failed') removeLaunchShell(); // so the message shows
       if (!stayOver || !quoteSeen || status !== 'ready' || pushed.current) return;
       pushed.current = true;
-      removeLaunchShell(); // in case the avatar never reported its load
       navigation.push('Home');
     };
     const onChunk = () => {
@@ -53,10 +52,12 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackPar
     const cancelStay = afterFirstPaint((sincePaintMs) => {
       stayTimer = setTimeout(() => {
         stayOver = true;
+        removeLaunchShell(); // in case the avatar never reported its load
         pushWhenDue();
       }, Math.max(0, splashDurationMs - sincePaintMs));
     });
-    const cancelQuote = afterNextPaint(() => {
+    // The quote counts from when it shows, which is once the shell (without it) is gone.
+    const cancelQuote = afterShellGone(() => {
       quoteTimer = setTimeout(() => {
         quoteSeen = true;
         pushWhenDue();

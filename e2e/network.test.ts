@@ -1,0 +1,132 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect, homeTitle, isOnTop, quoteText, shot, test, waitForHome } from './helpers';
+
+const homeChunk = /\/_expo\/static\/js\/web\/homepage-[^/]+\.js$/;
+const startChunk = /\/_expo\/static\/js\/web\/index-[^/]+\.js$/;
+const failure = 'The app could not be loaded.';
+
+type FrameLog = {
+  /** Frames that showed neither the splash (shell or app), nor the home page, nor the failure message. */
+  blank: number;
+  /** performance.now() at the first frame with the app's quote on top, and at the first with the home page on top. */
+  quoteAt?: number;
+  homeAt?: number;
+  /** When the home page's chunk finished arriving. */
+  chunkAt?: number;
+};
+
+declare global {
+  interface Window {
+    __frames: FrameLog;
+  }
+}
+
+/** Sorts every frame, from the first, into what a person sees. */
+async function logFrames(page: Page) {
+  await page.addInitScript(() => {
+    const log: FrameLog = { blank: 0 };
+    window.__frames = log;
+    const onTop = (element: Element | null | undefined) => {
+      if (!element) return false;
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+      return !!hit && element.contains(hit);
+    };
+    const withText = (pattern: RegExp) => {
+      const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
+      const found: Element[] = [];
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        if (pattern.test(text.textContent ?? '') && text.parentElement) found.push(text.parentElement);
+      }
+      return found;
+    };
+    const frame = () => {
+      const now = performance.now();
+      const shell = document.getElementById('launch-shell');
+      const quote = withText(/^Quote [1-4]$/).some(onTop);
+      const home = withText(/^Home Page$/).some(onTop);
+      const message = withText(/^The app could not be loaded\.$/).some(onTop);
+      if (quote) log.quoteAt ??= now;
+      if (home) log.homeAt ??= now;
+      if (document.body && !shell && !quote && !home && !message) log.blank++;
+      const chunk = performance.getEntriesByType('resource').find((entry) => /\/homepage-[^/]+\.js$/.test(entry.name));
+      if (chunk) log.chunkAt ??= chunk.startTime + chunk.duration;
+      if (!home) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+const frames = (page: Page) => page.evaluate(() => ({ ...window.__frames }));
+
+/** Answers each request with the next of `plan` ('fail' or a delay in ms), then normally. */
+function shape(plan: ('fail' | number)[]) {
+  let request = 0;
+  return async (route: Route) => {
+    const step = plan[request++] ?? 0;
+    if (step === 'fail') return route.abort('failed');
+    if (step > 0) await new Promise((resolve) => setTimeout(resolve, step));
+    return route.continue();
+  };
+}
+
+test.describe('launch on a rough network', () => {
+  test.beforeEach(async ({ page }) => {
+    await logFrames(page);
+  });
+
+  test('a home page chunk 5 s late: the splash holds, and the push comes once it is in', async ({ page }) => {
+    await page.route(homeChunk, shape([5000]));
+    await page.goto('/');
+    await waitForHome(page);
+    const log = await frames(page);
+    expect(log.blank, 'frames with nothing a person can read').toBe(0);
+    expect(log.homeAt!).toBeGreaterThanOrEqual(log.chunkAt!);
+    expect(log.homeAt! - log.quoteAt!, 'the quote stays on screen').toBeGreaterThan(5000 - 500);
+  });
+
+  test('a start-up script 4 s late, so the app draws after its 3 s: the quote still shows a second', async ({ page }) => {
+    await page.route(startChunk, shape([4000]));
+    await page.goto('/');
+    await waitForHome(page);
+    const log = await frames(page);
+    expect(log.blank).toBe(0);
+    expect(log.homeAt! - log.quoteAt!).toBeGreaterThanOrEqual(1000);
+    expect(log.homeAt! - log.quoteAt!).toBeLessThan(1500);
+  });
+
+  test('a chunk failing twice, then loading: the home page comes, with no error', async ({ page, guard }) => {
+    guard.expectFailedLoads(homeChunk);
+    await page.route(homeChunk, shape(['fail', 'fail']));
+    await page.goto('/');
+    await waitForHome(page);
+    expect((await frames(page)).blank).toBe(0);
+    await expect(page.getByText(failure)).toHaveCount(0);
+  });
+
+  test('a chunk that keeps failing: a message and Try again, which reaches the home page once the network is back', async ({
+    page,
+    guard,
+  }) => {
+    guard.expectFailedLoads(homeChunk);
+    await page.route(homeChunk, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(page.getByText(failure)).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => isOnTop(page.getByText(failure))).toBe(true);
+    await expect(quoteText(page)).toBeVisible();
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await expect.poll(() => isOnTop(tryAgain)).toBe(true);
+    await shot(page, 'failed');
+    expect((await frames(page)).blank).toBe(0);
+    const path = new URL(page.url()).pathname;
+
+    await page.unroute(homeChunk);
+    await tryAgain.tap();
+    await waitForHome(page);
+    await expect(page.getByText(failure)).toHaveCount(0);
+    await expect(homeTitle(page)).toHaveCount(1);
+    expect(path, 'no reload on the way').toBe('/');
+    expect(await page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(1);
+  });
+});
