@@ -62,6 +62,24 @@ test.describe('launch sequence', () => {
     });
   }
 
+  test('reloads on the home page add no history entries: leaving still takes two back presses', async ({ page }) => {
+    await page.goto('/');
+    await waitForHome(page);
+    const entries = await page.evaluate(() => history.length);
+    for (let reload = 1; reload <= 3; reload++) {
+      await page.reload();
+      await waitForSplash(page);
+      await waitForHome(page);
+    }
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+
+    await page.goBack();
+    await waitForSplash(page);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
   test('back from the home page shows the same quote, and the splash then stays', async ({ page }) => {
     // Math.random as the app captures it, steerable later from the test.
     await page.addInitScript(() => {

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './drawer/gesture-root';
+import { fromSplashEntry } from './launch/history';
 import { useReducedMotion } from './motion/reduced-motion';
 import type { RootStackParamList } from './navigation';
 import { homePageChunk } from './screens/home-chunk';
@@ -50,7 +51,7 @@ export function MyApp() {
 
 /** Hands the root component to the platform; from here the event loop runs the app. */
 export function main(): void {
-  registerRootComponent(MyApp);
+  fromSplashEntry(() => registerRootComponent(MyApp));
 }
 
 const styles = StyleSheet.create({
