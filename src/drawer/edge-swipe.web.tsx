@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { canStartSwipe, swipeOutcome, type SwipeSample } from './edge-swipe-gesture';
 
@@ -70,12 +70,15 @@ export function EdgeSwipeArea({ open, onOpen, onClose, children }: EdgeSwipeArea
   }, []);
 
   return (
-    <View ref={ref} style={styles.area}>
+    <View ref={ref} style={styles.area} testID="edge-swipe-area">
       {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1 },
+  // Horizontal moves are the drawer's, never a pan of the page (which at the
+  // viewport's edge the browser would turn into a history swipe).
+  // (react-native-web passes the CSS property on; React Native's types do not know it.)
+  area: { flex: 1, touchAction: 'pan-y' } as ViewStyle,
 });
