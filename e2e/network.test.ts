@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, homeTitle, isOnTop, quoteText, shot, test, waitForHome } from './helpers';
+import { expect, expectDrawerOpen, homeTitle, isOnTop, launchToHome, menuButton, quoteText, shot, test, waitForHome } from './helpers';
 
 const homeChunk = /\/_expo\/static\/js\/web\/homepage-[^/]+\.js$/;
 const startChunk = /\/_expo\/static\/js\/web\/index-[^/]+\.js$/;
@@ -128,5 +128,26 @@ test.describe('launch on a rough network', () => {
     await expect(homeTitle(page)).toHaveCount(1);
     expect(path, 'no reload on the way').toBe('/');
     expect(await page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(1);
+  });
+});
+
+test.describe('without the icon font', () => {
+  test('a blocked font throws nothing: every icon keeps its label, and the drawer and picker still work', async ({ page, guard }) => {
+    guard.expectFailedLoads(/\.ttf$/);
+    await page.route(/\.ttf$/, (route) => route.abort('failed'));
+    await launchToHome(page);
+    const labelled = (name: string) => page.getByRole('img', { name, exact: true });
+    for (const tile of ['Total views', 'Bookmark', 'Notifications', 'Secuirity', 'Temperature']) {
+      await expect(labelled(`${tile} icon`)).toHaveCount(1);
+    }
+    await menuButton(page).tap();
+    await expectDrawerOpen(page);
+    await expect(labelled('Home icon')).toHaveCount(3);
+    await page.getByRole('button', { name: 'Select Date' }).tap();
+    await expect(page.getByText('January 2019', { exact: true })).toBeVisible();
+    await shot(page, 'picker without the font');
+    await page.getByRole('button', { name: /^save$/i }).tap();
+    await expect(page.getByText('January 2019', { exact: true })).toHaveCount(0);
+    await expectDrawerOpen(page);
   });
 });

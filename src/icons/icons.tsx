@@ -13,6 +13,17 @@ const communityToMaterial: Record<string, MaterialIconName> = {
   'menu-up': 'arrow-drop-up',
 };
 
+/**
+ * Loads the icon font once, before any icon mounts, and keeps a failure to
+ * itself. Otherwise the first icon loads it on mount, shows an empty text
+ * without its label until the font is in, and throws when the load fails;
+ * with the font's face declared, every icon draws at once with its label,
+ * and the browser swaps the glyphs in when the font arrives (if ever).
+ */
+export function preloadIconFont(): void {
+  MaterialIcons.loadFont().catch(() => {});
+}
+
 export function toMaterialIconName(name: string): MaterialIconName {
   if (name in communityToMaterial) return communityToMaterial[name];
   if (name in MaterialIcons.glyphMap) return name as MaterialIconName;

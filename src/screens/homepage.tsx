@@ -15,7 +15,7 @@ import { DrawerFocusScope } from '../drawer/drawer-focus';
 import { useReducedMotion } from '../motion/reduced-motion';
 import { EdgeSwipeArea } from '../drawer/edge-swipe';
 import { EscapeBack } from '../drawer/escape-back';
-import { PaperIcon } from '../icons/icons';
+import { PaperIcon, preloadIconFont } from '../icons/icons';
 import { MenuButton } from '../drawer/menu-button';
 import type { HomeDrawerParamList } from '../navigation';
 import { brandPinkHalf, drawerBlurSigma, drawerTint, drawerWidth, pinkAccent, purple } from '../theme';
@@ -28,6 +28,8 @@ const lastDate = new Date(2019, 0, 1);
 const avatar = require('../../assets/images/avatar.png');
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
+
+preloadIconFont();
 
 const paperSettings = { icon: PaperIcon };
 
