@@ -6,7 +6,7 @@ export type RetryPolicy = {
 };
 
 /** Two seconds of network trouble are ridden out; a lasting failure shows in under four. */
-export const chunkRetryPolicy: RetryPolicy = { attempts: 4, firstDelayMs: 500 };
+const chunkRetryPolicy: RetryPolicy = { attempts: 4, firstDelayMs: 500 };
 
 /** Calls `attempt` until it succeeds or the policy's tries run out; then fails with the last error. */
 export async function retry<T>(attempt: () => Promise<T>, { attempts, firstDelayMs }: RetryPolicy = chunkRetryPolicy): Promise<T> {
