@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 
-type DrawerFocusScopeProps = {
+export type DrawerFocusScopeProps = {
   open: boolean;
   /** Holds the picker or another dialog over the drawer: it has the focus then. */
   covered: boolean;

@@ -1,18 +1,10 @@
 import { inertOthers } from 'aria-hidden';
 import { createFocusTrap } from 'focus-trap';
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-type DrawerFocusScopeProps = {
-  open: boolean;
-  /** Holds the picker or another dialog over the drawer: it has the focus then. */
-  covered: boolean;
-  /** Where the focus goes back to when the drawer closes. */
-  returnFocusTo: RefObject<unknown>;
-  /** The accessible label of the drawer's scrim, which a tap on closes the drawer. */
-  scrimLabel: string;
-  children: ReactNode;
-};
+// The native file's props: the type import is erased, so no module is shared.
+import type { DrawerFocusScopeProps } from './drawer-focus';
 
 /**
  * The web drawer only slides its panel off-screen and marks the page under

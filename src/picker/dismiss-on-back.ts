@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { BackHandler } from 'react-native';
 
 /**
@@ -6,15 +6,12 @@ import { BackHandler } from 'react-native';
  * so it closes the picker and leaves the drawer under it as it is.
  */
 export function useDismissOnBack(shown: boolean, dismiss: () => void): void {
-  const latest = useRef(dismiss);
-  useEffect(() => {
-    latest.current = dismiss;
-  });
+  const onDismiss = useEffectEvent(dismiss);
   useEffect(() => {
     if (!shown) return;
     // Registered after the drawer's, so it is asked first.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current();
+      onDismiss();
       return true;
     });
     return () => subscription.remove();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 /**
  * While `shown`, the browser's back button and Escape call `dismiss` and go
@@ -10,10 +10,7 @@ import { useEffect, useRef } from 'react';
  * over its entry itself.
  */
 export function useDismissOnBack(shown: boolean, dismiss: () => void): void {
-  const latest = useRef(dismiss);
-  useEffect(() => {
-    latest.current = dismiss;
-  });
+  const onDismiss = useEffectEvent(dismiss);
   useEffect(() => {
     if (!shown) return;
     let popped = false;
@@ -22,13 +19,13 @@ export function useDismissOnBack(shown: boolean, dismiss: () => void): void {
       event.stopImmediatePropagation();
       window.removeEventListener('popstate', onPopState, true);
       popped = true;
-      latest.current();
+      onDismiss();
     };
     // The drawer listens for Escape on the body, the picker's modal on the document.
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.stopPropagation();
-      if (event.type === 'keyup') latest.current();
+      if (event.type === 'keyup') onDismiss();
     };
     window.history.pushState(window.history.state, '');
     window.addEventListener('popstate', onPopState, true);
