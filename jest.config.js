@@ -6,6 +6,7 @@
 // whole is tested on the web by the browser tests in e2e/.
 const shared = {
   setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest.after-env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/[^/]+/'],
   resolver: 'react-native-worklets/jest/resolver.js',
   transformIgnorePatterns: [
