@@ -1,7 +1,8 @@
 // Rasterises assets/images/avatar.svg to the PNGs the app ships (1x, 2x, 3x), and
 // inlines the 1x picture (the one the web app draws) in the web shell, so the
 // shell's first paint already has it and matches the app to the pixel; the
-// same picture is the web favicon.
+// same picture is the web favicon. Also draws the native app's icon, Android
+// adaptive-icon foreground and launch-screen picture from the same source.
 // Run with: node scripts/render-avatar.mjs
 import { copyFile, readFile, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +12,31 @@ import { findChromium } from '../e2e/chromium.mjs';
 
 const dir = fileURLToPath(new URL('../assets/images/', import.meta.url));
 const svg = await readFile(`${dir}avatar.svg`, 'utf8');
+const appJson = JSON.parse(await readFile(fileURLToPath(new URL('../app.json', import.meta.url)), 'utf8'));
+
+/** Draws the avatar `size` px wide, centred on a `canvas` px square of `background` (none: transparent). */
+async function drawAvatar(browser, file, { canvas, size, background }) {
+  const page = await browser.newPage({ viewport: { width: canvas, height: canvas } });
+  const fill = background ?? 'transparent';
+  await page.setContent(
+    `<body style="margin:0;background:transparent"><div style="width:${canvas}px;height:${canvas}px;display:flex;align-items:center;justify-content:center;background:${fill}">${svg.replace('<svg ', `<svg style="width:${size}px;height:${size}px" `)}</div></body>`,
+  );
+  await page.locator('div').screenshot({ path: `${dir}${file}`, omitBackground: !background });
+  await page.close();
+}
+
+/**
+ * The native app's pictures, named in app.json: the icon (opaque, as iOS wants
+ * it, on the adaptive icon's background), the adaptive icon's foreground (the
+ * avatar inside the 66 of 108 units that every launcher mask keeps), and the
+ * launch screen's avatar (drawn at 4x of its 128-unit width).
+ */
+async function renderNativeAssets(browser) {
+  const background = appJson.expo.android.adaptiveIcon.backgroundColor;
+  await drawAvatar(browser, 'icon.png', { canvas: 1024, size: 720, background });
+  await drawAvatar(browser, 'adaptive-icon.png', { canvas: 1024, size: 600 });
+  await drawAvatar(browser, 'splash-icon.png', { canvas: 512, size: 512 });
+}
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
@@ -21,6 +47,7 @@ try {
     await page.locator('svg').screenshot({ path: `${dir}${file}`, omitBackground: true });
     await page.close();
   }
+  await renderNativeAssets(browser);
 } finally {
   await browser.close();
 }
