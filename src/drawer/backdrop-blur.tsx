@@ -3,8 +3,8 @@ import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 
 import { useBlurTarget } from './blur-target';
 
-type BackdropBlurProps = {
-  /** Gaussian standard deviation of the blur, in logical pixels. */
+export type BackdropBlurProps = {
+  /** Gaussian standard deviation of the blur, in logical pixels (CSS pixels on the web, whose blur() takes the deviation). */
   sigma: number;
   /** Fill drawn over the blurred backdrop. */
   tint: string;
@@ -48,6 +48,8 @@ export function BackdropBlur({ sigma, tint, style, children }: BackdropBlurProps
         blurReductionFactor={androidReductionFactor(intensity, sigma, PixelRatio.get())}
         blurMethod="dimezisBlurViewSdk31Plus"
         blurTarget={blurTarget}
+        // Each expo-blur tint lays a veil of its own under ours: with this one, white at
+        // 0.44 x intensity % on Android (9 % here), and the default material's on iOS.
         tint="default"
         style={StyleSheet.absoluteFill}
       />

@@ -1,13 +1,7 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-type BackdropBlurProps = {
-  /** Gaussian standard deviation of the blur, in CSS pixels (CSS blur() takes the deviation). */
-  sigma: number;
-  /** Fill drawn over the blurred backdrop. */
-  tint: string;
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-};
+// The native file's props: the type import is erased, so no module is shared.
+import type { BackdropBlurProps } from './backdrop-blur';
 
 /** Blurs whatever lies beneath, then tints it. */
 export function BackdropBlur({ sigma, tint, style, children }: BackdropBlurProps) {

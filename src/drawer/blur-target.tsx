@@ -4,6 +4,8 @@ import type { StyleProp, View, ViewStyle } from 'react-native';
 
 type BlurTargetRef = RefObject<View | null>;
 
+export type BlurTargetProps = { style?: StyleProp<ViewStyle>; children: ReactNode };
+
 const BlurTargetContext = createContext<BlurTargetRef | undefined>(undefined);
 
 /** Connects a `BlurTarget` with the backdrop blurs drawn over it. */
@@ -17,7 +19,7 @@ export function BlurTargetScope({ children }: { children: ReactNode }) {
  * a blurred copy of this view, so it must not hold those backdrops itself;
  * on iOS it is a plain view.
  */
-export function BlurTarget({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+export function BlurTarget({ style, children }: BlurTargetProps) {
   const target = useContext(BlurTargetContext);
   return (
     <BlurTargetView ref={target} style={style}>
