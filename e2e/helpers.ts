@@ -26,6 +26,8 @@ const allowedWarnings: readonly RegExp[] = [
   // press-elevation animation with `useNativeDriver: Platform.OS === 'web' || ...`; no prop
   // changes that, and react-native-web, having no native driver, warns once per page.
   /^Animated: `useNativeDriver` is not supported because the native animated module is missing\./,
+  // Playwright's own, where the config keeps service workers out so that page.route sees every request.
+  /^Service Worker registration blocked by Playwright$/,
 ];
 
 // Text a development overlay, error box or warning banner would show.

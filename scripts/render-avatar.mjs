@@ -4,7 +4,7 @@
 // same picture is the web favicon. Also draws the native app's icon, Android
 // adaptive-icon foreground and launch-screen picture from the same source.
 // Run with: node scripts/render-avatar.mjs
-import { copyFile, readFile, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
@@ -58,3 +58,33 @@ const png = (await readFile(`${dir}avatar.png`)).toString('base64');
 const img = `<img src="data:image/png;base64,${png}" width="128" height="128" alt="" />`;
 await writeFile(shell, html.replace(/(<!-- avatar:begin[^>]*-->)[\s\S]*?(\s*<!-- avatar:end -->)/, `$1\n        ${img}$2`));
 await copyFile(`${dir}avatar.png`, fileURLToPath(new URL('../public/favicon.png', import.meta.url)));
+
+// Web app icons, which the web manifest lists: the avatar on the brand pink,
+// at 192 and 512 px, and a maskable 512 px one whose avatar stays inside the
+// middle 80% circle that a launcher's mask may keep.
+async function renderWebAppIcons() {
+  const out = fileURLToPath(new URL('../public/icons/', import.meta.url));
+  await mkdir(out, { recursive: true });
+  const icons = [
+    { file: 'icon-192.png', size: 192, avatar: 0.875 },
+    { file: 'icon-512.png', size: 512, avatar: 0.875 },
+    { file: 'icon-maskable-512.png', size: 512, avatar: 0.75 },
+  ];
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    for (const { file, size, avatar } of icons) {
+      const page = await browser.newPage({ viewport: { width: size, height: size } });
+      const side = Math.round(size * avatar);
+      const sized = svg.replace(/<svg([^>]*?) width="128" height="128"/, `<svg$1 width="${side}" height="${side}"`);
+      await page.setContent(
+        `<body style="margin:0;width:${size}px;height:${size}px;display:flex;align-items:center;justify-content:center;background:#E91E63">${sized}</body>`,
+      );
+      await page.screenshot({ path: `${out}${file}` });
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+await renderWebAppIcons();

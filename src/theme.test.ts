@@ -48,6 +48,12 @@ describe('colours written outside the app', () => {
     expect(new Set(backgrounds)).toEqual(new Set([pink, page]));
   });
 
+  it("the web manifest and the page's theme colour are the brand pink", () => {
+    const manifest = JSON.parse(read('public/manifest.webmanifest'));
+    const themeColor = read('public/index.html').match(/<meta name="theme-color" content="([^"]+)"/)![1];
+    expect([manifest.theme_color, manifest.background_color, themeColor].map((c: string) => c.toLowerCase())).toEqual([pink, pink, pink]);
+  });
+
   it("app.json's native splash is the brand pink", () => {
     const { expo } = JSON.parse(read('app.json'));
     const splash = expo.plugins.find((plugin: unknown) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen');

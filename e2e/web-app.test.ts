@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+
+import {
+  colors,
+  expect,
+  expectDrawerClosed,
+  expectDrawerOpen,
+  homeTitle,
+  menuButton,
+  shot,
+  test,
+  waitForHome,
+  waitForSplash,
+} from './helpers';
+
+type Manifest = {
+  name: string;
+  lang: string;
+  display: string;
+  start_url: string;
+  theme_color: string;
+  background_color: string;
+  icons: { src: string; sizes: string; type: string; purpose?: string }[];
+};
+
+/** An image's pixel size and the colour of its top-left pixel, as the browser decodes it. */
+function decode(page: Page, src: string) {
+  return page.evaluate(async (url) => {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const [r, g, b] = context.getImageData(2, 2, 1, 1).data;
+    return { width: image.naturalWidth, height: image.naturalHeight, corner: `rgb(${r}, ${g}, ${b})` };
+  }, src);
+}
+
+test.describe('installable web app', () => {
+  test('a manifest named "Dashboard" in the brand pink, with 192, 512 and maskable icons of the avatar on pink; the title stays empty', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await waitForSplash(page);
+    expect(await page.title()).toBe('');
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const response = await page.request.get(href!);
+    expect(response.ok()).toBe(true);
+    const manifest = (await response.json()) as Manifest;
+    expect(manifest).toMatchObject({
+      name: 'Dashboard',
+      lang: 'en-US',
+      display: 'standalone',
+      start_url: '/',
+      theme_color: '#E91E63',
+      background_color: '#E91E63',
+    });
+
+    const icons = await Promise.all(
+      manifest.icons.map(async ({ src, sizes, purpose }) => ({ sizes, purpose: purpose ?? 'any', ...(await decode(page, src)) })),
+    );
+    expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`).sort()).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    for (const { sizes, width, height, corner } of icons) {
+      expect(`${width}x${height}`).toBe(sizes);
+      expect(corner).toBe(colors.pink);
+    }
+  });
+
+  test('the policy allows only the own origin, no inline script and no eval, and nothing breaks it on the way through the app', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const violations: string[] = [];
+      (window as unknown as { __violations: string[] }).__violations = violations;
+      document.addEventListener('securitypolicyviolation', (event) =>
+        violations.push(`${event.effectiveDirective}: ${event.blockedURI}`),
+      );
+    });
+    const violations = () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+
+    await page.goto('/');
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    const directives = Object.fromEntries(policy!.split(';').map((part) => {
+      const [name, ...sources] = part.trim().split(/\s+/);
+      return [name, sources];
+    }));
+    expect(directives['default-src']).toEqual(["'self'"]);
+    for (const name of ['script-src', 'font-src', 'worker-src', 'manifest-src', 'connect-src']) {
+      expect(directives[name], name).toEqual(["'self'"]);
+    }
+    expect(directives['img-src']).toEqual(["'self'", 'data:']);
+    expect(directives['object-src']).toEqual(["'none'"]);
+
+    // The whole journey: splash, home page, drawer, picker, and back.
+    await waitForSplash(page);
+    await waitForHome(page);
+    await menuButton(page).tap();
+    await expectDrawerOpen(page);
+    await page.getByRole('button', { name: 'Select Date' }).tap();
+    await expect(page.getByText('January 2019', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: /^save$/i }).tap();
+    await expectDrawerOpen(page);
+    await page.touchscreen.tap(350, 400);
+    await expectDrawerClosed(page);
+    await page.goBack();
+    await waitForSplash(page);
+    expect(await violations()).toEqual([]);
+  });
+
+  test.describe('offline', () => {
+    test.use({ serviceWorkers: 'allow' });
+
+    test('after a first visit, the app opens and runs with the network off', async ({ page, context }) => {
+      await page.goto('/');
+      await waitForHome(page);
+      // The worker has precached the export.
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+      await context.setOffline(true);
+      for (const path of ['/', '/home']) {
+        await page.goto(path);
+        expect(await page.evaluate(() => navigator.serviceWorker.controller !== null), 'served by the worker').toBe(true);
+        await waitForSplash(page);
+        const avatar = page.getByTestId('splash-area').locator('img');
+        await expect.poll(() => avatar.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+        await shot(page, `offline splash at ${path}`);
+        await waitForHome(page);
+        await expect(homeTitle(page)).toHaveCount(1);
+        await menuButton(page).tap();
+        await expectDrawerOpen(page);
+        // The icon font came from the worker too.
+        await expect.poll(() => page.evaluate(() => document.fonts.check('24px MaterialIcons'))).toBe(true);
+        await shot(page, `offline drawer after ${path}`);
+      }
+    });
+  });
+});
