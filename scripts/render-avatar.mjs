@@ -2,7 +2,8 @@
 // inlines the 1x picture (the one the web app draws) in the web shell, so the
 // shell's first paint already has it and matches the app to the pixel; the
 // same picture is the web favicon. Also draws the native app's icon, Android
-// adaptive-icon foreground and launch-screen picture from the same source.
+// adaptive-icon foreground and launch-screen picture, and the web app's
+// manifest icons, from the same source.
 // Run with: node scripts/render-avatar.mjs
 import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
@@ -14,14 +15,14 @@ const dir = fileURLToPath(new URL('../assets/images/', import.meta.url));
 const svg = await readFile(`${dir}avatar.svg`, 'utf8');
 const appJson = JSON.parse(await readFile(fileURLToPath(new URL('../app.json', import.meta.url)), 'utf8'));
 
-/** Draws the avatar `size` px wide, centred on a `canvas` px square of `background` (none: transparent). */
-async function drawAvatar(browser, file, { canvas, size, background }) {
+/** Draws the avatar `size` px wide, centred on a `canvas` px square of `background` (none: transparent), into `path`. */
+async function drawAvatar(browser, path, { canvas, size, background }) {
   const page = await browser.newPage({ viewport: { width: canvas, height: canvas } });
   const fill = background ?? 'transparent';
   await page.setContent(
     `<body style="margin:0;background:transparent"><div style="width:${canvas}px;height:${canvas}px;display:flex;align-items:center;justify-content:center;background:${fill}">${svg.replace('<svg ', `<svg style="width:${size}px;height:${size}px" `)}</div></body>`,
   );
-  await page.locator('div').screenshot({ path: `${dir}${file}`, omitBackground: !background });
+  await page.locator('div').screenshot({ path, omitBackground: !background });
   await page.close();
 }
 
@@ -33,9 +34,23 @@ async function drawAvatar(browser, file, { canvas, size, background }) {
  */
 async function renderNativeAssets(browser) {
   const background = appJson.expo.android.adaptiveIcon.backgroundColor;
-  await drawAvatar(browser, 'icon.png', { canvas: 1024, size: 720, background });
-  await drawAvatar(browser, 'adaptive-icon.png', { canvas: 1024, size: 600 });
-  await drawAvatar(browser, 'splash-icon.png', { canvas: 512, size: 512 });
+  await drawAvatar(browser, `${dir}icon.png`, { canvas: 1024, size: 720, background });
+  await drawAvatar(browser, `${dir}adaptive-icon.png`, { canvas: 1024, size: 600 });
+  await drawAvatar(browser, `${dir}splash-icon.png`, { canvas: 512, size: 512 });
+}
+
+/**
+ * The web app's icons, listed in its manifest: the avatar on the manifest's
+ * background (the brand pink) at 192 and 512 px, and a maskable 512 px one
+ * whose avatar stays inside the middle 80% circle that a launcher's mask keeps.
+ */
+async function renderWebAppIcons(browser) {
+  const pub = fileURLToPath(new URL('../public/', import.meta.url));
+  const { background_color: background } = JSON.parse(await readFile(`${pub}manifest.webmanifest`, 'utf8'));
+  await mkdir(`${pub}icons`, { recursive: true });
+  await drawAvatar(browser, `${pub}icons/icon-192.png`, { canvas: 192, size: 168, background });
+  await drawAvatar(browser, `${pub}icons/icon-512.png`, { canvas: 512, size: 448, background });
+  await drawAvatar(browser, `${pub}icons/icon-maskable-512.png`, { canvas: 512, size: 384, background });
 }
 
 const browser = await chromium.launch({ executablePath: findChromium() });
@@ -48,6 +63,7 @@ try {
     await page.close();
   }
   await renderNativeAssets(browser);
+  await renderWebAppIcons(browser);
 } finally {
   await browser.close();
 }
@@ -59,32 +75,3 @@ const img = `<img src="data:image/png;base64,${png}" width="128" height="128" al
 await writeFile(shell, html.replace(/(<!-- avatar:begin[^>]*-->)[\s\S]*?(\s*<!-- avatar:end -->)/, `$1\n        ${img}$2`));
 await copyFile(`${dir}avatar.png`, fileURLToPath(new URL('../public/favicon.png', import.meta.url)));
 
-// Web app icons, which the web manifest lists: the avatar on the brand pink,
-// at 192 and 512 px, and a maskable 512 px one whose avatar stays inside the
-// middle 80% circle that a launcher's mask may keep.
-async function renderWebAppIcons() {
-  const out = fileURLToPath(new URL('../public/icons/', import.meta.url));
-  await mkdir(out, { recursive: true });
-  const icons = [
-    { file: 'icon-192.png', size: 192, avatar: 0.875 },
-    { file: 'icon-512.png', size: 512, avatar: 0.875 },
-    { file: 'icon-maskable-512.png', size: 512, avatar: 0.75 },
-  ];
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
-    for (const { file, size, avatar } of icons) {
-      const page = await browser.newPage({ viewport: { width: size, height: size } });
-      const side = Math.round(size * avatar);
-      const sized = svg.replace(/<svg([^>]*?) width="128" height="128"/, `<svg$1 width="${side}" height="${side}"`);
-      await page.setContent(
-        `<body style="margin:0;width:${size}px;height:${size}px;display:flex;align-items:center;justify-content:center;background:#E91E63">${sized}</body>`,
-      );
-      await page.screenshot({ path: `${out}${file}` });
-      await page.close();
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-await renderWebAppIcons();
