@@ -43,27 +43,34 @@ describe('colours written outside the app', () => {
   const pink = hex(brandPink);
   const page = hex(navigationTheme.colors.background);
 
-  it.each(['public/index.html', 'bench/static-splash/index.html'])('%s paints the brand pink on the page background', (file) => {
-    const backgrounds = [...read(file).matchAll(/background-color:\s*(#[0-9a-f]{3,8})/gi)].map(([, c]) => c.toLowerCase());
-    expect(new Set(backgrounds)).toEqual(new Set([pink, page]));
-  });
-
-  it("the web manifest and the page's theme colour are the brand pink", () => {
-    const manifest = JSON.parse(read('public/manifest.webmanifest'));
-    const themeColor = read('public/index.html').match(/<meta name="theme-color" content="([^"]+)"/)![1];
-    expect([manifest.theme_color, manifest.background_color, themeColor].map((c: string) => c.toLowerCase())).toEqual([pink, pink, pink]);
-  });
-
-  it("app.json's native splash is the brand pink", () => {
-    const { expo } = JSON.parse(read('app.json'));
-    const splash = expo.plugins.find((plugin: unknown) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen');
-    // Every background colour it sets, at any depth (dark mode, per platform).
-    const colours: string[] = [];
-    JSON.stringify(splash[1], (key, value) => {
-      if (key === 'backgroundColor') colours.push(String(value).toLowerCase());
+  const hexColours = (text: string) => [...text.matchAll(/#[0-9a-f]{6}\b/gi)].map(([c]) => c.toLowerCase());
+  // Every value of these keys, at any depth.
+  const valuesOf = (json: unknown, keys: string[]) => {
+    const found: string[] = [];
+    JSON.stringify(json, (key, value) => {
+      if (keys.includes(key)) found.push(String(value).toLowerCase());
       return value;
     });
-    expect(colours.length).toBeGreaterThan(0);
+    return found;
+  };
+
+  it('the web shell paints the brand pink on the page background, and names the pink its theme colour', () => {
+    const html = read('public/index.html');
+    expect(new Set(hexColours(html))).toEqual(new Set([pink, page]));
+    expect(html).toMatch(new RegExp(`<meta name="theme-color" content="${pink}"`, 'i'));
+  });
+
+  it("the bench's static splash paints the brand pink on the page background", () => {
+    const backgrounds = [...read('bench/static-splash/index.html').matchAll(/background-color:\s*(#[0-9a-f]{6})/gi)];
+    expect(new Set(backgrounds.map(([, c]) => c.toLowerCase()))).toEqual(new Set([pink, page]));
+  });
+
+  it.each([
+    ['app.json', ['backgroundColor']],
+    ['public/manifest.webmanifest', ['background_color', 'theme_color']],
+  ])('%s: the native splash, app icon and installed app are on the brand pink', (file, keys) => {
+    const colours = valuesOf(JSON.parse(read(file)), keys);
+    expect(colours.length).toBeGreaterThanOrEqual(keys.length);
     expect(new Set(colours)).toEqual(new Set([pink]));
   });
 });
