@@ -25,6 +25,15 @@ describe('the drawer backdrop', () => {
 
   it('blurs the top bar and dashboard, with the method that blurs on Android', async () => {
     const warn = jest.spyOn(console, 'warn');
+    // BlurView looks its target up once, when it mounts: the target must be there by then.
+    // The module object itself: a namespace import is a copy that the library does not read.
+    const ReactNative: typeof import('react-native') = jest.requireActual('react-native');
+    const findNodeHandle = ReactNative.findNodeHandle;
+    const lookedUp: unknown[] = [];
+    jest.spyOn(ReactNative, 'findNodeHandle', 'get').mockReturnValue((component) => {
+      lookedUp.push(component);
+      return findNodeHandle(component);
+    });
     render(<MyApp />);
     await screen.findByText(/^Quote [1-4]$/);
     await advanceTimers(3000);
@@ -35,6 +44,8 @@ describe('the drawer backdrop', () => {
     expect(blur.props).toMatchObject({ blurMethod: 'dimezisBlurViewSdk31Plus', intensity: 20 });
     expect(blur.props.blurTarget).toBeDefined();
     expect(blur.props.blurTarget).toBe(target.props.ref);
+    expect(blur.props.blurTarget.current).toBeTruthy();
+    expect(lookedUp.includes(blur.props.blurTarget.current)).toBe(true);
     // What the drawer covers is in the target; the drawer itself is not.
     expect(within(target).getByText('Home Page')).toBeTruthy();
     expect(within(target).getByTestId('dashboard')).toBeTruthy();
