@@ -30,10 +30,11 @@ describe('the drawer backdrop', () => {
     const ReactNative: typeof import('react-native') = jest.requireActual('react-native');
     const findNodeHandle = ReactNative.findNodeHandle;
     const lookedUp: unknown[] = [];
-    jest.spyOn(ReactNative, 'findNodeHandle', 'get').mockReturnValue((component) => {
+    const lookUp = (component: Parameters<typeof findNodeHandle>[0]) => {
       lookedUp.push(component);
       return findNodeHandle(component);
-    });
+    };
+    jest.spyOn(ReactNative as unknown as Record<'findNodeHandle', unknown>, 'findNodeHandle', 'get').mockReturnValue(lookUp);
     render(<MyApp />);
     await screen.findByText(/^Quote [1-4]$/);
     await advanceTimers(3000);
