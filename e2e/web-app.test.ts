@@ -136,7 +136,9 @@ test.describe('installable web app', () => {
         await menuButton(page).tap();
         await expectDrawerOpen(page);
         // The icon font came from the worker too.
-        await expect.poll(() => page.evaluate(() => document.fonts.check('24px MaterialIcons'))).toBe(true);
+        await expect
+          .poll(() => page.evaluate(() => [...document.fonts].filter((face) => /material/.test(face.family)).map((face) => face.status)))
+          .toEqual(['loaded']);
         await shot(page, `offline drawer after ${path}`);
       }
     });
