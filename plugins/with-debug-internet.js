@@ -36,4 +36,3 @@ module.exports = function withDebugInternet(config) {
   ]);
 };
 
-module.exports.withDebugPermissions = withDebugPermissions;
