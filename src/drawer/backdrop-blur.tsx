@@ -12,14 +12,17 @@ export type BackdropBlurProps = {
   children?: React.ReactNode;
 };
 
-// iOS blurs with its system material, run to intensity / 100 of its full
-// strength; it documents no radius for that, so no intensity is exactly a
-// sigma. 4 per sigma (20 for the drawer's 5) is this app's pick, not measured.
+// intensity = 4 x sigma was first picked so that Android's radius, intensity / 4
+// by expo-blur's default, equalled sigma. It stays for iOS, which runs its blur
+// material to intensity / 100 of full strength and documents no radius for that:
+// there the drawer's blur is this pick, not a measured sigma. Android's radius is
+// set by the reduction factor below instead.
 const intensityPerSigma = 4;
 
-// Android 12 and later: expo-blur gives BlurView intensity / blurReductionFactor,
-// BlurView multiplies it by its snapshot scale (4) and hands it to RenderEffect as
-// a radius in device pixels, which Android turns into sigma = 0.57735 * radius + 0.5.
+// Android 12 and later, as read in the sources of expo-blur 57 and its BlurView
+// library: expo-blur gives BlurView intensity / blurReductionFactor, BlurView
+// multiplies that by its snapshot scale (4) and hands it to RenderEffect as a
+// radius in device pixels, and Android blurs by sigma = 0.57735 * radius + 0.5.
 const blurViewScale = 4;
 const sigmaPerRadius = 0.57735;
 const sigmaOffset = 0.5;
