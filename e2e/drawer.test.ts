@@ -238,12 +238,36 @@ test.describe('drawer', () => {
       }
 
       await page.getByRole('button', { name: new RegExp(`^${button}$`, 'i') }).tap();
-      await expect(page.getByText('January 2019', { exact: true })).toHaveCount(0);
+      // Gone from view (the next picker may already be rendered ahead, hidden).
+      await expect(page.getByText('January 2019', { exact: true })).toBeHidden();
       await expectDrawerOpen(page);
       await expect(dateLine(page)).toHaveText(text!);
       await shot(page, `after ${button}`);
     });
   }
+
+  test('the month header opens the year list on the shown year; a year picked shows its January; no year button exists before', async ({
+    page,
+  }) => {
+    await launchToHome(page);
+    await menuButton(page).tap();
+    await expectDrawerOpen(page);
+    await page.getByRole('button', { name: 'Select Date' }).tap();
+    await expect(page.getByText('Jan 1', { exact: true })).toBeVisible();
+    const year = (y: number) => page.getByRole('button', { name: String(y), exact: true });
+    await expect(year(2019)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'January 2019' }).tap();
+    await expect(year(2019)).toBeInViewport();
+    await shot(page, 'year list');
+    await year(2017).tap();
+    await expect(page.getByText('January 2017', { exact: true })).toBeVisible();
+    await expect(year(2019)).toHaveCount(0);
+
+    // Opened again, it scrolls to the year shown.
+    await page.getByRole('button', { name: 'January 2017' }).tap();
+    await expect(year(2017)).toBeInViewport();
+  });
 
   test.describe('in a browser set to German', () => {
     test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });

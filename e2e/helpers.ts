@@ -166,7 +166,7 @@ export async function launchToHome(page: Page): Promise<void> {
 
 export async function expectDrawerOpen(page: Page) {
   await expect.poll(async () => (await box(drawerPanel(page))).x).toBeCloseTo(0, 0);
-  await expect.poll(() => isOnTop(page.getByText('Select Date'))).toBe(true);
+  await expect.poll(() => isOnTop(page.getByRole('button', { name: 'Select Date' }))).toBe(true);
 }
 
 export async function expectDrawerClosed(page: Page) {

@@ -34,7 +34,7 @@ test('a whole visit runs clean: splash, home, drawer, picker, back to the splash
       'picker closed',
       async (p) => {
         await p.getByRole('button', { name: 'Close', exact: true }).tap();
-        await expect(p.getByText('January 2019', { exact: true })).toHaveCount(0);
+        await expect(p.getByText('January 2019', { exact: true })).toBeHidden();
         await expectDrawerOpen(p);
       },
     ],

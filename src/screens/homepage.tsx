@@ -10,7 +10,14 @@ import { AccountHeader } from '../drawer/account-header';
 import { BackdropBlur } from '../drawer/backdrop-blur';
 import { BlurTarget, BlurTargetScope } from '../drawer/blur-target';
 import { formatLocalDateTime, now, type LocalDateTime } from '../time/clock';
-import { DatePickerHost, useDatePicker, usePickerShown, type ShowDatePicker } from '../picker/date-picker-host';
+import {
+  DatePickerHost,
+  useDatePicker,
+  usePickerShown,
+  usePrepareDatePicker,
+  type DatePickerRequest,
+  type ShowDatePicker,
+} from '../picker/date-picker-host';
 import { DrawerFocusScope } from '../drawer/drawer-focus';
 import { useReducedMotion } from '../motion/reduced-motion';
 import { EdgeSwipeArea } from '../drawer/edge-swipe';
@@ -61,6 +68,18 @@ function HomeFrame() {
   const page = useNavigation();
   // Rendered ahead of its push, the page must not act on keys before it shows.
   const leave = useCallback(() => page.isFocused() && page.goBack(), [page]);
+
+  // The picker opens on the moment the page was shown, so once that is fixed it
+  // is rendered ahead (hidden, in idle time) and the tap only reveals it.
+  const prepareDatePicker = usePrepareDatePicker();
+  useEffect(() => {
+    const prepare = () => {
+      const openedAt = selectedDate.get();
+      if (openedAt) prepareDatePicker(pickerRequest(openedAt));
+    };
+    prepare();
+    return selectedDate.subscribe(prepare);
+  }, [selectedDate, prepareDatePicker]);
 
   return (
     <MenuButtonRef.Provider value={menuButton}>
@@ -166,7 +185,11 @@ function useOpenedAt(): OpenedAt {
  * keeps showing when the page opened.
  */
 async function _selectDate(showDatePicker: ShowDatePicker, selectedDate: LocalDateTime): Promise<void> {
-  await showDatePicker({ initialDate: selectedDate.date, firstDate, lastDate });
+  await showDatePicker(pickerRequest(selectedDate));
+}
+
+function pickerRequest(selectedDate: LocalDateTime): DatePickerRequest {
+  return { initialDate: selectedDate.date, firstDate, lastDate };
 }
 
 const homeEntries = ['home-1', 'home-2', 'home-3'];
