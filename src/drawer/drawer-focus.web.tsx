@@ -21,7 +21,10 @@ export function DrawerFocusScope({ open, covered, returnFocusTo, scrimLabel, chi
     const menuButton = returnFocusTo.current as HTMLElement | null;
     // The scrim beside the panel stays live: a tap on it closes the drawer.
     const scrim = document.querySelector(`[aria-label="${CSS.escape(scrimLabel)}"]`);
-    const restore = inertOthers(scrim ? [panel, scrim] : panel);
+    // So do the portals of modal dialogs already in the page (the date picker,
+    // rendered ahead and hidden), whole: they open over the drawer.
+    const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].map((dialog) => dialog.closest('body > *') ?? dialog);
+    const restore = inertOthers([panel, ...(scrim ? [scrim] : []), ...dialogs]);
     return () => {
       restore();
       // Its own content just went inert, so the focus would fall to the page's body.
