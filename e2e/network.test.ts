@@ -60,7 +60,7 @@ async function logFrames(page: Page) {
 
 const frames = (page: Page) => page.evaluate(() => ({ ...window.__frames }));
 
-/** Answers each request with the next of `plan` ('fail' or a delay in ms), then normally. */
+/** Answers each request with the next of `plan` ('fail', or a delay in ms: a slow network), then normally. */
 function shape(plan: ('fail' | number)[]) {
   let request = 0;
   return async (route: Route) => {
@@ -93,7 +93,8 @@ test.describe('launch on a rough network', () => {
     const log = await frames(page);
     expect(log.blank).toBe(0);
     expect(log.homeAt! - log.quoteAt!).toBeGreaterThanOrEqual(1000);
-    expect(log.homeAt! - log.quoteAt!).toBeLessThan(1500);
+    // And no later than that second, or the chunk if it came after.
+    expect(log.homeAt!).toBeLessThan(Math.max(log.quoteAt! + 1000, log.chunkAt!) + 500);
   });
 
   test('a chunk failing twice, then loading: the home page comes, with no error', async ({ page, guard }) => {

@@ -1,4 +1,7 @@
 import type { Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 
 import {
   colors,
@@ -112,6 +115,29 @@ test.describe('installable web app', () => {
     await page.goBack();
     await waitForSplash(page);
     expect(await violations()).toEqual([]);
+  });
+
+  test('the worker precaches every file of the export, each under its content hash, so a new deployment replaces what changed', () => {
+    const dist = resolve(__dirname, '..', process.env.E2E_DIST_DIR ?? 'dist');
+    const files = readdirSync(dist, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => relative(dist, join(entry.parentPath, entry.name)))
+      // The worker itself, Expo's build note, and source maps (when asked for) are not the app.
+      .filter((file) => !['sw.js', 'metadata.json'].includes(file) && !file.endsWith('.map'));
+    const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
+    const precached = new Map([...worker.matchAll(/\{url:"([^"]+)",revision:(?:null|"([0-9a-f]+)")\}/g)].map(([, url, revision]) => [url, revision]));
+    expect([...precached.keys()].sort()).toEqual(files.sort());
+    for (const [url, revision] of precached) {
+      if (revision === undefined) {
+        // Unrevisioned only where the file's name already changes with its content.
+        expect(url).toMatch(/[.-][0-9a-f]{32}[.@]/);
+      } else {
+        expect(revision, url).toBe(createHash('md5').update(readFileSync(join(dist, url))).digest('hex'));
+      }
+    }
+    for (const part of ['index.html', 'manifest.webmanifest', 'assets/assets/images/avatar.', 'MaterialIcons.', 'js/web/index-', 'js/web/homepage-']) {
+      expect([...precached.keys()].some((url) => url.includes(part)), part).toBe(true);
+    }
   });
 
   test.describe('offline', () => {
