@@ -10,7 +10,9 @@
  */
 export function fromSplashEntry(start: () => void): void {
   const pushedByUs = typeof window.history.state?.id === 'string';
-  if (window.location.pathname === '/' || !pushedByUs) {
+  // Where the browser says so, a home entry with nothing beneath (a restored tab, say) starts here too.
+  const nothingBeneath = (window as { navigation?: { canGoBack?: boolean } }).navigation?.canGoBack === false;
+  if (window.location.pathname === '/' || !pushedByUs || nothingBeneath) {
     start();
     return;
   }
