@@ -40,7 +40,7 @@ async function expectOnHome(page: Page) {
   expect(new URL(page.url()).pathname).toBe('/home');
 }
 
-/** The panel's contents in document order: labelled images, texts, and dividers. */
+/** The panel's contents in document order: labelled images, glyphs hidden from assistive technology, texts, and dividers. */
 function panelSequence(page: Page) {
   return drawerPanel(page).evaluate((panel) => {
     const items: string[] = [];
@@ -48,6 +48,7 @@ function panelSequence(page: Page) {
       const { width, height } = element.getBoundingClientRect();
       const label = element.getAttribute('aria-label');
       if (element.getAttribute('role') === 'img' && label) return void items.push(`image: ${label}`);
+      if (element.getAttribute('aria-hidden') === 'true' && element.childElementCount === 0) return void items.push('hidden glyph');
       const background = getComputedStyle(element).backgroundColor;
       if (element.childElementCount === 0) {
         const text = element.textContent?.trim();
@@ -138,10 +139,10 @@ test.describe('drawer', () => {
     const date = sequence.find((item) => item.startsWith('text: Date is '));
     expect(date?.slice('text: '.length)).toMatch(datePattern);
     expect(sequence).toEqual([
-      'image: Name avatar',
+      'image: Profile picture',
       'text: Name',
       'text: Email',
-      ...Array(3).fill(['image: Home icon', 'text: Home', 'divider']).flat(),
+      ...Array(3).fill(['hidden glyph', 'text: Home', 'divider']).flat(),
       date,
       'divider',
       'text: Select Date',
@@ -150,7 +151,7 @@ test.describe('drawer', () => {
     // Account header on pink; round purple picture.
     const header = await box(page.getByTestId('account-header'));
     expect(await paintedColorAt(page, 280, header.y + 10)).toBe(colors.pinkAccent);
-    const picture = await labelledImage(page, 'Name avatar').evaluate((image) => {
+    const picture = await labelledImage(page, 'Profile picture').evaluate((image) => {
       let element: Element | null = image;
       while (element && getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)') element = element.parentElement;
       const style = getComputedStyle(element!);
@@ -160,7 +161,9 @@ test.describe('drawer', () => {
     expect(picture).toMatchObject({ color: colors.purple, overflow: 'hidden' });
     expect(picture.width).toBe(picture.height);
     expect(picture.radius).toBeGreaterThanOrEqual(picture.width / 2);
-    for (const icon of await labelledImage(page, 'Home icon').all()) await expect(icon).toBeVisible();
+    const glyphs = drawerPanel(page).locator('[aria-hidden="true"]');
+    await expect(glyphs).toHaveCount(3);
+    for (const icon of await glyphs.all()) await expect(icon).toBeVisible();
 
     // The date-time is when the home page appeared.
     const text = (await dateLine(page).textContent())!;
@@ -177,7 +180,7 @@ test.describe('drawer', () => {
     const inert = [
       page.getByText('Name', { exact: true }),
       page.getByText('Email', { exact: true }),
-      labelledImage(page, 'Name avatar'),
+      labelledImage(page, 'Profile picture'),
       ...(await drawerPanel(page).getByText('Home', { exact: true }).all()),
     ];
     for (const target of inert) {

@@ -7,7 +7,6 @@ import {
   expect,
   expectDrawerClosed,
   homeTitle,
-  labelledImage,
   launchToHome,
   menuButton,
   nextFrames,
@@ -19,7 +18,8 @@ import {
 const headings = ['Total views', 'Bookmark', 'Notifications', 'Secuirity', 'Temperature'];
 
 const tile = (page: Page, index: number) => page.getByTestId('tile').nth(index);
-const glyph = (page: Page, heading: string) => labelledImage(page, `${heading} icon`);
+// Beside its heading the glyph is hidden from assistive technology.
+const glyph = (page: Page, index: number) => tile(page, index).getByTestId('tile-badge').locator(':scope > [aria-hidden="true"]');
 
 /** Where each tile should sit, relative to the grid, at viewport width W. */
 function expectedTiles(W: number) {
@@ -145,7 +145,8 @@ test.describe('home page', () => {
       expect(await css(title, 'font-size')).toBe('20px');
       expect(await css(title, 'color')).toBe(colors.tileAccent);
 
-      const icon = glyph(page, heading);
+      const icon = glyph(page, index);
+      await expect(icon).toHaveCount(1);
       const badge = icon.locator('..');
       expect(await css(badge, 'background-color')).toBe(colors.tileAccent);
       expect(await css(badge, 'border-radius')).toBe('24px');

@@ -7,7 +7,7 @@ test.describe('splash page', () => {
     await shot(page, 'splash', 'splash');
 
     const { width: W, height: H } = page.viewportSize()!;
-    const avatar = labelledImage(page, 'Avatar');
+    const avatar = labelledImage(page, 'Profile picture');
     const area = page.getByTestId('splash-area');
     const [areaBox, avatarBox, quoteBox] = await Promise.all([box(area), box(avatar), box(quoteText(page))]);
 

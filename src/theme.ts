@@ -22,6 +22,12 @@ const argb = {
   tileShadow: 0x802196f3,
   /** The tiles' surface, and the glyph on each tile's badge. */
   white: 0xffffffff,
+  /**
+   * Text and glyphs on the drawer's tinted blur. Beneath it lie the drawer's
+   * scrim and the blurred page, from a white tile to an orange badge: white
+   * keeps at least 5:1 over all of it, where any dark colour falls below 3:1.
+   */
+  onDrawerTint: 0xffffffff,
 };
 
 export const brandPink = argbToColor(argb.brandPink);
@@ -33,6 +39,7 @@ export const drawerTint = argbToColor(argb.drawerTint);
 export const tileAccentArgb = argb.tileAccent;
 export const tileShadow = argbToColor(argb.tileShadow);
 export const white = argbToColor(argb.white);
+export const onDrawerTint = argbToColor(argb.onDrawerTint);
 
 export const drawerWidth = 300;
 /** Gaussian blur sigma of the drawer's backdrop. */

@@ -1,6 +1,8 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Picture } from '../a11y/picture';
 
 type AccountHeaderProps = {
   accountName: string;
@@ -25,12 +27,7 @@ export function AccountHeader({
   return (
     <View style={[styles.header, { backgroundColor, paddingTop: top + 16 }]} testID="account-header">
       <View style={[styles.picture, { backgroundColor: pictureBackgroundColor }]}>
-        <Image
-          source={picture}
-          style={styles.pictureImage}
-          accessibilityLabel={`${accountName} avatar`}
-          accessibilityRole="image"
-        />
+        <Picture source={picture} style={styles.pictureImage} label="Profile picture" />
       </View>
       <View style={styles.details}>
         {/* Dark text: white on the pink accent would fall below 4.5:1. */}

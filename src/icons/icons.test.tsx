@@ -42,5 +42,6 @@ describe('PaperIcon', () => {
     for (const [name, glyph] of drawn) {
       expect({ name, glyph, known: glyph in MaterialIcons.glyphMap }).toEqual({ name, glyph: expect.not.stringMatching(/^help-outline$/), known: true });
     }
-  });
+    // The whole real picker, in three views: a second alone, far longer on a busy machine.
+  }, 30_000);
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { SpanGrid, SpanGridCell } from '../grid/span-grid';
@@ -37,14 +37,16 @@ function myItems(glyph: Glyph, heading: string, color: number) {
   const accent = argbToColor(color);
   return (
     <View style={styles.surface} testID="tile">
-      <Text style={[styles.heading, { color: accent }]}>{heading}</Text>
+      <Text style={[styles.heading, { color: accent }]} accessibilityRole="header" aria-level={2} testID="tile-heading">
+        {heading}
+      </Text>
       <View style={[styles.badge, { backgroundColor: accent }]} testID="tile-badge">
         <MaterialIcons
           name={glyph}
           size={30}
           color={white}
-          accessibilityLabel={`${heading} icon`}
-          accessibilityRole="image"
+          // Beside its heading the glyph says nothing more.
+          aria-hidden
         />
       </View>
     </View>
@@ -70,7 +72,9 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: 20,
     textAlign: 'center',
-  },
+    // A narrow tile (a small window, or zoomed in) wraps a long heading, even within a word.
+    overflowWrap: 'anywhere',
+  } as TextStyle,
   badge: {
     borderRadius: 24,
     padding: 16,

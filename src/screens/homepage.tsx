@@ -25,7 +25,7 @@ import { EscapeBack } from '../drawer/escape-back';
 import { PaperIcon, preloadIconFont } from '../icons/icons';
 import { MenuButton } from '../drawer/menu-button';
 import type { HomeDrawerParamList } from '../navigation';
-import { brandPinkHalf, drawerBlurSigma, drawerTint, drawerWidth, pinkAccent, purple } from '../theme';
+import { brandPinkHalf, drawerBlurSigma, drawerTint, drawerWidth, onDrawerTint, pinkAccent, purple } from '../theme';
 import { Dashboard } from './dashboard';
 
 // Local midnight at both ends.
@@ -220,7 +220,7 @@ const SideNavigationPanel = memo(function SideNavigationPanel({
         />
         {homeEntries.map((key) => (
           <Fragment key={key}>
-            <List.Item title="Home" left={homeIcon} />
+            <List.Item title="Home" titleStyle={styles.onTint} left={homeIcon} />
             <Divider />
           </Fragment>
         ))}
@@ -237,14 +237,15 @@ const SideNavigationPanel = memo(function SideNavigationPanel({
 function DateLine({ selectedDate }: { selectedDate: OpenedAt }) {
   const openedAt = useSyncExternalStore(selectedDate.subscribe, selectedDate.get);
   return (
-    <Text variant="bodyMedium" style={styles.dateLine}>
+    <Text variant="bodyMedium" style={[styles.dateLine, styles.onTint]}>
       {`Date is ${openedAt ? formatLocalDateTime(openedAt) : ''}`}
     </Text>
   );
 }
 
-const homeIcon = ({ color, style }: { color: string; style?: object }) => (
-  <MaterialIcons name="home" size={24} color={color} style={style} accessibilityLabel="Home icon" accessibilityRole="image" />
+// Beside its "Home" label the glyph says nothing more.
+const homeIcon = ({ style }: { style?: object }) => (
+  <MaterialIcons name="home" size={24} color={onDrawerTint} style={style} aria-hidden />
 );
 
 const styles = StyleSheet.create({
@@ -266,6 +267,9 @@ const styles = StyleSheet.create({
   },
   list: {
     flex: 1,
+  },
+  onTint: {
+    color: onDrawerTint,
   },
   dateLine: {
     paddingHorizontal: 16,

@@ -83,7 +83,7 @@ describe('SplashScreen', () => {
     random.mockReturnValue(draw);
     render(<MyApp />);
     expect(await screen.findByText(quote)).toBeVisible();
-    expect(screen.getByLabelText('Avatar')).toBeVisible();
+    expect(screen.getByLabelText('Profile picture')).toBeVisible();
   });
 
   it('pushes the home page after three seconds, once, and keeps its quote after a return', async () => {

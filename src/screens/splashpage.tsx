@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../a11y/picture';
 import { afterFirstPaint, afterShellGone, removeLaunchShell } from '../launch/first-paint';
 import type { RootStackParamList } from '../navigation';
 import { brandPink, navigationTheme } from '../theme';
@@ -78,10 +79,9 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackPar
   return (
     <View style={styles.body}>
       <View style={styles.area} testID="splash-area">
-        <Image
+        <Picture
           source={require('../../assets/images/avatar.png')}
-          accessibilityLabel="Avatar"
-          accessibilityRole="image"
+          label="Profile picture"
           onLoad={removeLaunchShell}
           onError={removeLaunchShell}
         />

@@ -1,0 +1,196 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import {
+  drawerPanel,
+  expect,
+  expectDrawerOpen,
+  launchToHome,
+  menuButton,
+  shot,
+  test,
+  waitForSplash,
+} from './helpers';
+
+// What the product itself gives and the app keeps: the tiles' heading colour on
+// their white surface, and the empty document title. Each is let through for
+// its one rule and its own elements only.
+const knownExceptions = [
+  { rule: 'color-contrast', selector: '[data-testid="tile-heading"]' },
+  { rule: 'document-title', selector: 'html' },
+];
+
+type Finding = { rule: string; impact: string; targets: string[] };
+
+/** The critical and serious axe-core findings on the page as it is now, less the known exceptions. */
+async function seriousFindings(page: Page): Promise<Finding[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const findings: Finding[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    const exception = knownExceptions.find(({ rule }) => rule === violation.id);
+    const targets: string[] = [];
+    for (const node of violation.nodes) {
+      const excepted =
+        exception &&
+        (await page.evaluate(
+          ([target, selector]) => document.querySelector(target)?.matches(selector) ?? false,
+          [String(node.target[0]), exception.selector] as const,
+        ));
+      if (!excepted) targets.push(`${node.target.join(' ')}: ${node.failureSummary ?? ''} ${node.html.slice(0, 160)}`);
+    }
+    if (targets.length) findings.push({ rule: violation.id, impact: violation.impact, targets });
+  }
+  return findings;
+}
+
+const pickerMonth = (page: Page) => page.getByText('January 2019', { exact: true });
+
+/** Relative luminance of an sRGB colour, 0..255 per channel. */
+function luminance([r, g, b]: number[]): number {
+  const linear = (c: number) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
+function opaqueRgb(color: string): number[] {
+  const [r, g, b, a = 1] = color.match(/[\d.]+/g)!.map(Number);
+  expect(a, `${color} is opaque`).toBe(1);
+  return [r, g, b];
+}
+
+
+test.describe('accessibility', () => {
+  test('axe-core finds nothing critical or serious on the splash page', async ({ page }) => {
+    // Hold the splash page: its timers wait on a clock the test does not move.
+    await page.clock.install();
+    await page.goto('/');
+    await waitForSplash(page);
+    await shot(page, 'splash');
+    expect(await seriousFindings(page)).toEqual([]);
+  });
+
+  test('axe-core finds nothing critical or serious on the home page, the drawer and the picker', async ({ page }) => {
+    await launchToHome(page);
+    const states: [string, (page: Page) => Promise<unknown>][] = [
+      ['home', async () => {}],
+      ['drawer open', async (p) => menuButton(p).tap().then(() => expectDrawerOpen(p))],
+      [
+        'picker open',
+        async (p) => {
+          await p.getByRole('button', { name: 'Select Date' }).tap();
+          await expect(pickerMonth(p)).toBeVisible();
+        },
+      ],
+      [
+        'picker in landscape',
+        async (p) => {
+          await p.setViewportSize({ width: 844, height: 390 });
+          await expect(pickerMonth(p)).toBeVisible();
+        },
+      ],
+    ];
+    for (const [state, reach] of states) {
+      await reach(page);
+      await shot(page, state);
+      expect(await seriousFindings(page), state).toEqual([]);
+    }
+  });
+
+  test('the exceptions are only where the product puts them', async ({ page }) => {
+    await launchToHome(page);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const found = violations.map((violation) => violation.id);
+    // Were either mended one day, its exception should go.
+    for (const { rule } of knownExceptions) expect(found).toContain(rule);
+  });
+
+  test('the accessibility tree: closed drawer absent; open drawer alone, page beneath hidden', async ({ page }) => {
+    await launchToHome(page);
+    await expect(page.locator('body')).toMatchAriaSnapshot(`
+      - button "Show navigation menu"
+      - heading "Home Page" [level=1]
+      - heading "Total views" [level=2]
+      - heading "Bookmark" [level=2]
+      - heading "Notifications" [level=2]
+      - heading "Secuirity" [level=2]
+      - heading "Temperature" [level=2]
+    `);
+    await expect(page.getByRole('img')).toHaveCount(0);
+
+    await menuButton(page).tap();
+    await expectDrawerOpen(page);
+    await expect(page.locator('body')).toMatchAriaSnapshot(`
+      - img "Profile picture"
+      - text: /^Name Email Home Home Home Date is \\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}\\.\\d{6}$/
+      - button "Select Date"
+      - button "Close drawer"
+    `);
+    await expect(page.getByRole('img', { name: 'Profile picture' })).toHaveCount(1);
+    await expect(drawerPanel(page).getByRole('img')).toHaveCount(1);
+  });
+
+  test('the app\'s own colours on the drawer\'s tinted blur: text 4.5:1 and glyphs 3:1 over its darkest and lightest pixels', async ({
+    page,
+  }) => {
+    await launchToHome(page);
+    await menuButton(page).tap();
+    await expectDrawerOpen(page);
+    await shot(page, 'drawer');
+
+    // Every text and glyph the app colours itself, below the account header and outside the button.
+    const inks = await drawerPanel(page).evaluate((panel) => {
+      const header = panel.querySelector('[data-testid="account-header"]')!;
+      const found: { kind: 'text' | 'glyph'; what: string; color: string }[] = [];
+      for (const element of panel.querySelectorAll('*')) {
+        if (element.childElementCount > 0 || header.contains(element) || element.closest('[role="button"]')) continue;
+        const what = element.textContent?.trim();
+        if (!what) continue;
+        const kind = element.getAttribute('aria-hidden') === 'true' ? 'glyph' : 'text';
+        found.push({ kind, what, color: getComputedStyle(element).color });
+      }
+      return found;
+    });
+    expect(inks.filter(({ kind }) => kind === 'glyph')).toHaveLength(3);
+    expect(inks.filter(({ kind, what }) => kind === 'text' && /^(Home|Date is .*)$/.test(what))).toHaveLength(4);
+
+    // The backdrop alone: the panel's contents hidden, its blurred tint left, below the header.
+    const panel = await drawerPanel(page).boundingBox();
+    const header = await page.getByTestId('account-header').boundingBox();
+    await page.addStyleTag({ content: '[data-testid="side-navigation"] { visibility: hidden !important; }' });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const top = header!.y + header!.height;
+    const png = await page.screenshot({ clip: { x: 0, y: top, width: panel!.width, height: panel!.height - top } });
+    const [darkest, lightest] = await page.evaluate(async (data) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height).data;
+      const linear = (c: number) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+      let low = { l: 2, rgb: [0, 0, 0] };
+      let high = { l: -1, rgb: [0, 0, 0] };
+      for (let i = 0; i < pixels.length; i += 4) {
+        const rgb = [pixels[i], pixels[i + 1], pixels[i + 2]];
+        const l = 0.2126 * linear(rgb[0]) + 0.7152 * linear(rgb[1]) + 0.0722 * linear(rgb[2]);
+        if (l < low.l) low = { l, rgb };
+        if (l > high.l) high = { l, rgb };
+      }
+      return [low.rgb, high.rgb];
+    }, png.toString('base64'));
+    const backdrop = { darkest: luminance(darkest), lightest: luminance(lightest) };
+    test.info().annotations.push({ type: 'backdrop', description: `darkest rgb(${darkest}), lightest rgb(${lightest})` });
+
+    for (const { kind, what, color } of inks) {
+      const ink = luminance(opaqueRgb(color));
+      const least = Math.min(contrast(ink, backdrop.darkest), contrast(ink, backdrop.lightest));
+      test.info().annotations.push({ type: `${kind} ${what.slice(0, 12)}`, description: `${least.toFixed(2)}:1 at worst` });
+      expect(least, `${kind} "${what}" in ${color}`).toBeGreaterThanOrEqual(kind === 'text' ? 4.5 : 3);
+    }
+  });
+});
