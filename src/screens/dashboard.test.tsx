@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, isHiddenFromAccessibility, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
@@ -18,19 +18,23 @@ function pressHandlers(element: ReactTestInstance, root: ReactTestInstance): str
   return found;
 }
 
+// The tiles' glyphs, hidden from assistive technology, so found by test ID.
+const findGlyphs = () => screen.findAllByTestId('tile-glyph', { includeHiddenElements: true });
+
 describe('Dashboard', () => {
-  it('shows the five tiles in order, each heading above its labelled glyph', async () => {
+  it('shows the five tiles in order, each read as its heading, the glyph beside it not read', async () => {
     render(<Dashboard />);
     // Glyphs draw once their font has loaded.
-    const glyphs = await screen.findAllByLabelText(/ icon$/);
-    expect(glyphs.map((glyph) => glyph.props.accessibilityLabel)).toEqual(headings.map((h) => `${h} icon`));
+    const glyphs = await findGlyphs();
+    expect(glyphs.map((glyph) => isHiddenFromAccessibility(glyph))).toEqual(headings.map(() => true));
     const texts = screen.getAllByText(/\w\w/).map((node) => node.props.children);
     expect(texts).toEqual(headings);
+    expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual(headings);
   });
 
   it('draws the headings and badges in the tile accent, on raised white surfaces', async () => {
     render(<Dashboard />);
-    await screen.findAllByLabelText(/ icon$/);
+    await findGlyphs();
     const surfaces = screen.getAllByTestId('tile');
     expect(surfaces).toHaveLength(5);
     surfaces.forEach((surface, index) => {
@@ -41,7 +45,9 @@ describe('Dashboard', () => {
         borderRadius: 24,
         padding: 16,
       });
-      expect(within(surface).getByLabelText(`${heading} icon`)).toHaveStyle({ color: 'rgba(255, 255, 255, 1)' });
+      expect(within(surface).getByTestId('tile-glyph', { includeHiddenElements: true })).toHaveStyle({
+        color: 'rgba(255, 255, 255, 1)',
+      });
       expect(surface).toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 1)', borderRadius: 24 });
       // 0x80 alpha is 128/255, not a round half.
       expect(StyleSheet.flatten(surface.props.style).boxShadow).toContain('rgba(33, 150, 243, 0.502)');
@@ -50,12 +56,13 @@ describe('Dashboard', () => {
 
   it('reacts to no press: nothing in a tile handles one, and pressing changes nothing', async () => {
     render(<Dashboard />);
-    await screen.findAllByLabelText(/ icon$/);
+    await findGlyphs();
     const grid = screen.getByTestId('dashboard');
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     const before = screen.toJSON();
-    for (const heading of headings) {
-      for (const target of [screen.getByText(heading), screen.getByLabelText(`${heading} icon`)]) {
+    const glyphs = await findGlyphs();
+    for (const [index, heading] of headings.entries()) {
+      for (const target of [screen.getByText(heading), glyphs[index]]) {
         expect(pressHandlers(target, grid)).toEqual([]);
         fireEvent.press(target);
         fireEvent(target, 'longPress');

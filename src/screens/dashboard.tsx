@@ -47,6 +47,7 @@ function myItems(glyph: Glyph, heading: string, color: number) {
           color={white}
           // Beside its heading the glyph says nothing more.
           aria-hidden
+          testID="tile-glyph"
         />
       </View>
     </View>

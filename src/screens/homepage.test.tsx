@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, isHiddenFromAccessibility, render, screen, within } from '@testing-library/react-native';
 
 import * as clock from '../time/clock';
 import { MyApp } from '../main';
@@ -51,8 +51,10 @@ describe('HomePage', () => {
       .map((node) => node.props.children)
       .filter((text) => typeof text === 'string');
     expect(texts).toEqual(['Name', 'Email', 'Home', 'Home', 'Home', 'Date is 2026-12-19 09:05:07.042120', 'Select Date']);
-    expect(within(drawer).getByLabelText('Name avatar')).toBeVisible();
-    expect(within(drawer).getAllByLabelText('Home icon')).toHaveLength(3);
+    // The picture read once, by what it is; the glyphs beside "Home" not read at all.
+    expect(within(drawer).getByRole('image', { name: 'Profile picture' })).toBeVisible();
+    const glyphs = within(drawer).getAllByTestId('home-glyph', { includeHiddenElements: true });
+    expect(glyphs.map((glyph) => isHiddenFromAccessibility(glyph))).toEqual([true, true, true]);
   });
 
   it('takes the date when the page is first shown, not when the splash rendered it ahead', async () => {

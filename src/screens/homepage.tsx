@@ -245,7 +245,7 @@ function DateLine({ selectedDate }: { selectedDate: OpenedAt }) {
 
 // Beside its "Home" label the glyph says nothing more.
 const homeIcon = ({ style }: { style?: object }) => (
-  <MaterialIcons name="home" size={24} color={onDrawerTint} style={style} aria-hidden />
+  <MaterialIcons name="home" size={24} color={onDrawerTint} style={style} aria-hidden testID="home-glyph" />
 );
 
 const styles = StyleSheet.create({
