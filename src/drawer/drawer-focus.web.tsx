@@ -1,5 +1,3 @@
-import { inertOthers } from 'aria-hidden';
-import { createFocusTrap } from 'focus-trap';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
@@ -8,9 +6,13 @@ import type { DrawerFocusScopeProps } from './drawer-focus';
 
 /**
  * The web drawer only slides its panel off-screen and marks the page under
- * it aria-hidden. This makes the closed panel inert; the open one takes the
- * focus, keeps Tab inside it and makes everything else inert; closing gives
- * the focus back to the menu button.
+ * it aria-hidden. This makes the closed panel inert; the open one makes
+ * everything else inert, takes the focus and keeps Tab inside it; closing
+ * gives the focus back to the menu button.
+ *
+ * Our own, not focus-trap and aria-hidden: with `inert` doing the hiding, what
+ * is left is a few lines, where those two would add about 6 KB (gzip) to the
+ * home page's chunk.
  */
 export function DrawerFocusScope({ open, covered, returnFocusTo, scrimLabel, children }: DrawerFocusScopeProps) {
   const ref = useRef<View>(null);
@@ -24,34 +26,32 @@ export function DrawerFocusScope({ open, covered, returnFocusTo, scrimLabel, chi
     // So do the portals of modal dialogs already in the page (the date picker,
     // rendered ahead and hidden), whole: they open over the drawer.
     const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].map((dialog) => dialog.closest('body > *') ?? dialog);
-    const restore = inertOthers([panel, ...(scrim ? [scrim] : []), ...dialogs]);
+    const restore = inertOutside([panel, ...(scrim ? [scrim] : []), ...dialogs]);
     return () => {
       restore();
       // Its own content just went inert, so the focus would fall to the page's body.
       const focused = document.activeElement;
-      if (!focused || focused === document.body || panel.contains(focused)) {
-        menuButton?.focus({ preventScroll: true });
-      }
+      if (!focused || focused === document.body || panel.contains(focused)) menuButton?.focus({ preventScroll: true });
     };
   }, [open, returnFocusTo, scrimLabel]);
 
   useEffect(() => {
     const panel = ref.current as unknown as HTMLElement | null;
     if (!open || covered || !panel) return;
-    const trap = createFocusTrap(panel, {
-      fallbackFocus: panel,
-      // The drawer closes itself on Escape; a tap beside it closes it too.
-      escapeDeactivates: false,
-      allowOutsideClick: true,
-      returnFocusOnDeactivate: false,
-      // The panel is still sliding in: scrolling it into view would jerk the page.
-      preventScroll: true,
-      tabbableOptions: { displayCheck: 'none' },
-    });
-    trap.activate();
-    return () => {
-      trap.deactivate();
+    // The panel is still sliding in: scrolling the page to it would jerk it.
+    if (!panel.contains(document.activeElement)) (tabStops(panel)[0] ?? panel).focus({ preventScroll: true });
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const stops = tabStops(panel);
+      const focused = document.activeElement;
+      const edge = event.shiftKey ? stops[0] : stops[stops.length - 1];
+      if (stops.length > 0 && focused !== edge && panel.contains(focused)) return;
+      // Round from one end to the other, never out of the panel.
+      event.preventDefault();
+      (event.shiftKey ? stops[stops.length - 1] : stops[0])?.focus();
     };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
   }, [open, covered]);
 
   // Inert while closed: neither focusable nor in the accessibility tree.
@@ -61,6 +61,32 @@ export function DrawerFocusScope({ open, covered, returnFocusTo, scrimLabel, chi
       {children}
     </View>
   );
+}
+
+const tabbable = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]';
+
+/** What Tab stops at inside `root`, in document order. */
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(tabbable)].filter(
+    (element) => element.tabIndex >= 0 && !element.closest('[inert]') && element.getAttribute('aria-disabled') !== 'true',
+  );
+}
+
+/** Makes everything in the page but `keep` (and what holds it) inert; returns the undo. */
+function inertOutside(keep: Element[]): () => void {
+  const changed: Element[] = [];
+  const walk = (parent: Element) => {
+    for (const child of parent.children) {
+      if (keep.includes(child)) continue;
+      if (keep.some((element) => child.contains(element))) walk(child);
+      else if (!child.hasAttribute('inert')) {
+        child.setAttribute('inert', '');
+        changed.push(child);
+      }
+    }
+  };
+  walk(document.body);
+  return () => changed.forEach((element) => element.removeAttribute('inert'));
 }
 
 const styles = StyleSheet.create({
