@@ -133,19 +133,24 @@ test.describe('launch on a rough network', () => {
 });
 
 test.describe('without the icon font', () => {
-  test('a blocked font throws nothing: every icon keeps its label, and the drawer and picker still work', async ({ page, guard }) => {
+  test('a blocked font throws nothing: icon-only controls keep their labels, glyphs beside a label stay hidden, and the drawer and picker still work', async ({ page, guard }) => {
     guard.expectFailedLoads(/\.ttf$/);
     await page.route(/\.ttf$/, (route) => route.abort('failed'));
     await launchToHome(page);
-    const labelled = (name: string) => page.getByRole('img', { name, exact: true });
-    for (const tile of ['Total views', 'Bookmark', 'Notifications', 'Secuirity', 'Temperature']) {
-      await expect(labelled(`${tile} icon`)).toHaveCount(1);
-    }
+    // Glyphs beside a heading or a label stay out of the accessibility tree; icon-only controls keep their names.
+    const hiddenGlyphs = async (testId: string, count: number) => {
+      await expect(page.getByTestId(testId)).toHaveCount(count);
+      for (const glyph of await page.getByTestId(testId).all()) await expect(glyph).toHaveAttribute('aria-hidden', 'true');
+    };
+    await hiddenGlyphs('tile-glyph', 5);
     await menuButton(page).tap();
     await expectDrawerOpen(page);
-    await expect(labelled('Home icon')).toHaveCount(3);
+    await hiddenGlyphs('home-glyph', 3);
     await page.getByRole('button', { name: 'Select Date' }).tap();
     await expect(page.getByText('January 2019', { exact: true })).toBeVisible();
+    for (const name of ['Close', 'Type in date', 'Previous', 'Next']) {
+      await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    }
     await shot(page, 'picker without the font');
     await page.getByRole('button', { name: /^save$/i }).tap();
     await expect(page.getByText('January 2019', { exact: true })).toHaveCount(0);
