@@ -2,11 +2,13 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import {
+  decodeImage,
   drawerPanel,
   expect,
   expectDrawerOpen,
   launchToHome,
   menuButton,
+  nextFrames,
   shot,
   test,
   waitForSplash,
@@ -159,30 +161,18 @@ test.describe('accessibility', () => {
     const panel = await drawerPanel(page).boundingBox();
     const header = await page.getByTestId('account-header').boundingBox();
     await page.addStyleTag({ content: '[data-testid="side-navigation"] { visibility: hidden !important; }' });
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await nextFrames(page);
     const top = header!.y + header!.height;
     const png = await page.screenshot({ clip: { x: 0, y: top, width: panel!.width, height: panel!.height - top } });
-    const [darkest, lightest] = await page.evaluate(async (data) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const pixels = context.getImageData(0, 0, image.width, image.height).data;
-      const linear = (c: number) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
-      let low = { l: 2, rgb: [0, 0, 0] };
-      let high = { l: -1, rgb: [0, 0, 0] };
-      for (let i = 0; i < pixels.length; i += 4) {
-        const rgb = [pixels[i], pixels[i + 1], pixels[i + 2]];
-        const l = 0.2126 * linear(rgb[0]) + 0.7152 * linear(rgb[1]) + 0.0722 * linear(rgb[2]);
-        if (l < low.l) low = { l, rgb };
-        if (l > high.l) high = { l, rgb };
-      }
-      return [low.rgb, high.rgb];
-    }, png.toString('base64'));
+    const { rgba } = await decodeImage(page, `data:image/png;base64,${png.toString('base64')}`);
+    let darkest = [0, 0, 0];
+    let lightest = [0, 0, 0];
+    for (let i = 0, low = Infinity, high = -Infinity; i < rgba.length; i += 4) {
+      const rgb = rgba.slice(i, i + 3);
+      const l = luminance(rgb);
+      if (l < low) [low, darkest] = [l, rgb];
+      if (l > high) [high, lightest] = [l, rgb];
+    }
     const backdrop = { darkest: luminance(darkest), lightest: luminance(lightest) };
     test.info().annotations.push({ type: 'backdrop', description: `darkest rgb(${darkest}), lightest rgb(${lightest})` });
 

@@ -133,6 +133,21 @@ export async function paintedColorAt(page: Page, x: number, y: number): Promise<
 }
 
 /** An element with role img and this accessibility label. */
+/** An image as the browser decodes it: its pixel size and its RGBA bytes, row by row. */
+export function decodeImage(page: Page, src: string): Promise<{ width: number; height: number; rgba: number[] }> {
+  return page.evaluate(async (url) => {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return { width: canvas.width, height: canvas.height, rgba: Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data) };
+  }, src);
+}
+
 export const labelledImage = (page: Page, name: string) =>
   page.getByRole('img', { name, exact: true }).and(page.getByLabel(name, { exact: true }));
 

@@ -5,6 +5,7 @@ import { join, relative, resolve } from 'node:path';
 
 import {
   colors,
+  decodeImage,
   expect,
   expectDrawerClosed,
   expectDrawerOpen,
@@ -26,20 +27,11 @@ type Manifest = {
   icons: { src: string; sizes: string; type: string; purpose?: string }[];
 };
 
-/** An image's pixel size and the colour of its top-left pixel, as the browser decodes it. */
-function decode(page: Page, src: string) {
-  return page.evaluate(async (url) => {
-    const image = new Image();
-    image.src = url;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const [r, g, b] = context.getImageData(2, 2, 1, 1).data;
-    return { width: image.naturalWidth, height: image.naturalHeight, corner: `rgb(${r}, ${g}, ${b})` };
-  }, src);
+/** An image's pixel size and the colour of a pixel near its top-left corner. */
+async function decode(page: Page, src: string) {
+  const { width, height, rgba } = await decodeImage(page, src);
+  const at = (2 * width + 2) * 4;
+  return { width, height, corner: `rgb(${rgba[at]}, ${rgba[at + 1]}, ${rgba[at + 2]})` };
 }
 
 test.describe('installable web app', () => {
