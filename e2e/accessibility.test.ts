@@ -7,6 +7,7 @@ import {
   expect,
   expectDrawerOpen,
   launchToHome,
+  launchWithDrawerOpen,
   menuButton,
   nextFrames,
   shot,
@@ -136,9 +137,7 @@ test.describe('accessibility', () => {
   test('the app\'s own colours on the drawer\'s tinted blur: text 4.5:1 and glyphs 3:1 over its darkest and lightest pixels', async ({
     page,
   }) => {
-    await launchToHome(page);
-    await menuButton(page).tap();
-    await expectDrawerOpen(page);
+    await launchWithDrawerOpen(page);
     await shot(page, 'drawer');
 
     // Every text and glyph the app colours itself, below the account header and outside the button.

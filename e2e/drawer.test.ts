@@ -13,6 +13,7 @@ import {
   isOnTop,
   labelledImage,
   launchToHome,
+  launchWithDrawerOpen,
   menuButton,
   nextFrames,
   paintedColorAt,
@@ -252,9 +253,7 @@ test.describe('drawer', () => {
   test('the month header opens the year list on the shown year; a year picked shows its January; no year button exists before', async ({
     page,
   }) => {
-    await launchToHome(page);
-    await menuButton(page).tap();
-    await expectDrawerOpen(page);
+    await launchWithDrawerOpen(page);
     await page.getByRole('button', { name: 'Select Date' }).tap();
     await expect(page.getByText('Jan 1', { exact: true })).toBeVisible();
     const year = (y: number) => page.getByRole('button', { name: String(y), exact: true });
@@ -276,9 +275,7 @@ test.describe('drawer', () => {
     test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
 
     test('the picker still speaks English (United States)', async ({ page }) => {
-      await launchToHome(page);
-      await menuButton(page).tap();
-      await expectDrawerOpen(page);
+      await launchWithDrawerOpen(page);
       await page.getByRole('button', { name: 'Select Date' }).tap();
       await expect(page.getByText('January 2019', { exact: true })).toBeVisible();
       await expect(page.getByText('Jan 1', { exact: true })).toBeVisible();

@@ -184,6 +184,13 @@ export async function expectDrawerOpen(page: Page) {
   await expect.poll(() => isOnTop(page.getByRole('button', { name: 'Select Date' }))).toBe(true);
 }
 
+/** From a fresh load to the home page with its drawer opened by the menu button. */
+export async function launchWithDrawerOpen(page: Page): Promise<void> {
+  await launchToHome(page);
+  await menuButton(page).tap();
+  await expectDrawerOpen(page);
+}
+
 export async function expectDrawerClosed(page: Page) {
   await expect.poll(async () => {
     const { x, width } = await box(drawerPanel(page));

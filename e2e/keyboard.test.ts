@@ -8,7 +8,7 @@ import {
   homeTitle,
   isOnTop,
   launchToHome,
-  menuButton,
+  launchWithDrawerOpen,
   shot,
   test,
   waitForSplash,
@@ -109,9 +109,7 @@ test.describe('keyboard and the system back action', () => {
     test(`${how} closes the picker alone, then the drawer, then leaves the home page, one step each`, async ({
       page,
     }) => {
-      await launchToHome(page);
-      await menuButton(page).tap();
-      await expectDrawerOpen(page);
+      await launchWithDrawerOpen(page);
       await openPicker(page);
       const entries = await page.evaluate(() => history.length);
 
