@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { HeaderButton } from '@react-navigation/elements';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { Ref } from 'react';
-import { StyleSheet, type View } from 'react-native';
+import { Platform, StyleSheet, View, type PointerEvent } from 'react-native';
 
 type MenuButtonProps = { tintColor?: string; pressColor?: string; pressOpacity?: number; ref?: Ref<View> };
 
@@ -12,18 +12,52 @@ type MenuButtonProps = { tintColor?: string; pressColor?: string; pressOpacity?:
  */
 export function MenuButton({ tintColor, pressColor, pressOpacity, ref }: MenuButtonProps) {
   const navigation = useNavigation();
+  // The open drawer covers the button, so a press can only open it.
+  const open = () => navigation.dispatch(DrawerActions.openDrawer());
+  // On the web the slide starts as the finger lands, not a tap's length later
+  // at the click (Enter still opens it by the click).
+  const onPointerDown =
+    Platform.OS === 'web'
+      ? (event: PointerEvent) => {
+          if (event.nativeEvent.button) return; // the primary button, a finger or a pen only
+          swallowNextClick();
+          open();
+        }
+      : undefined;
   return (
-    <HeaderButton
-      ref={ref}
-      accessibilityLabel="Show navigation menu"
-      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-      pressColor={pressColor}
-      pressOpacity={pressOpacity}
-      style={styles.target}
-    >
-      <MaterialIcons name="menu" size={24} color={tintColor} aria-hidden />
-    </HeaderButton>
+    <View onPointerDown={onPointerDown}>
+      <HeaderButton
+        ref={ref}
+        accessibilityLabel="Show navigation menu"
+        onPress={open}
+        pressColor={pressColor}
+        pressOpacity={pressOpacity}
+        style={styles.target}
+      >
+        <MaterialIcons name="menu" size={24} color={tintColor} aria-hidden />
+      </HeaderButton>
+    </View>
   );
+}
+
+// The tap's click lands on the drawer's scrim, which is over the button by then
+// and would close the drawer again: this press has done its work already.
+function swallowNextClick() {
+  const options = { capture: true };
+  const swallow = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+    done();
+  };
+  const done = () => {
+    window.removeEventListener('click', swallow, options);
+    window.removeEventListener('pointercancel', done, options);
+    window.removeEventListener('pointerdown', done, options);
+  };
+  window.addEventListener('click', swallow, options);
+  window.addEventListener('pointercancel', done, options);
+  // A press that never clicked leaves nothing behind for the next one.
+  setTimeout(() => window.addEventListener('pointerdown', done, options), 0);
 }
 
 const styles = StyleSheet.create({
