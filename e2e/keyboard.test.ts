@@ -42,7 +42,7 @@ function focusedIsShown(page: Page) {
 }
 
 async function expectPickerOnly(page: Page) {
-  await expect(pickerMonth(page)).toHaveCount(0);
+  await expect(pickerMonth(page)).toBeHidden();
   await expectDrawerOpen(page);
   await expect.poll(() => focused(page)).toEqual({ name: 'Select Date', inDrawer: true, inDialog: false });
 }

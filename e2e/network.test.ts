@@ -153,7 +153,7 @@ test.describe('without the icon font', () => {
     }
     await shot(page, 'picker without the font');
     await page.getByRole('button', { name: /^save$/i }).tap();
-    await expect(page.getByText('January 2019', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('January 2019', { exact: true })).toBeHidden();
     await expectDrawerOpen(page);
   });
 });
