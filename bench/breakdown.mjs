@@ -15,11 +15,11 @@ export function packageOf(source) {
   return appCode;
 }
 
-/** Bytes of minified code per package across `chunks` (each { file, map }), largest first. */
+/** Bytes of minified code per package across `chunks` (each { file, map }; those without a map are left out), largest first. */
 export async function packageBreakdown(chunks) {
   const bytes = new Map();
   let total = 0;
-  for (const chunk of chunks) {
+  for (const chunk of chunks.filter((item) => item.map)) {
     const { bundles } = await explore({ code: chunk.file, map: chunk.map }, { noBorderChecks: true, excludeSourceMapComment: true });
     for (const bundle of bundles) {
       total += bundle.totalBytes;

@@ -1,6 +1,7 @@
 // Builds what the bench serves: the app's production web export, the blank Expo
 // app's export (same SDK and flags), and the static splash page.
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { copyFile, cp, mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
@@ -53,7 +54,11 @@ async function describeExport(mapsDir, servedDir) {
   const entryUrls = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
   const jsFiles = (await filesUnder(servedDir)).filter((file) => file.endsWith('.js'));
   const urlOf = (file) => '/' + relative(servedDir, file).split('\\').join('/');
-  const chunks = jsFiles.map((file) => ({ url: urlOf(file), file, map: join(mapsDir, relative(servedDir, file)) + '.map' }));
+  // Only the bundler's chunks have source maps (not, say, a service worker written after it).
+  const chunks = jsFiles.map((file) => {
+    const map = join(mapsDir, relative(servedDir, file)) + '.map';
+    return { url: urlOf(file), file, map: existsSync(map) ? map : undefined };
+  });
   return {
     dir: servedDir,
     entry: chunks.filter((chunk) => entryUrls.includes(chunk.url)),
@@ -63,7 +68,7 @@ async function describeExport(mapsDir, servedDir) {
 
 async function sourcesOf(chunks) {
   const sources = [];
-  for (const chunk of chunks) sources.push(...JSON.parse(await readFile(chunk.map, 'utf8')).sources);
+  for (const chunk of chunks) if (chunk.map) sources.push(...JSON.parse(await readFile(chunk.map, 'utf8')).sources);
   return sources;
 }
 

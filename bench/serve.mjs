@@ -53,10 +53,14 @@ export async function serveFolder(dir, { single = false } = {}) {
   };
 }
 
-/** Fails unless `url` comes back gzip-encoded, since every byte figure assumes it does. */
+/**
+ * Fails unless `url` comes back gzip-encoded, since every byte figure assumes it does;
+ * bodies under 1 KB are left alone, as `serve` (and most servers) send them as they are.
+ */
 export async function assertGzip(url) {
   const response = await fetch(url, { headers: { 'accept-encoding': 'gzip' } });
-  await response.arrayBuffer();
+  const body = await response.arrayBuffer();
   const encoding = response.headers.get('content-encoding');
+  if (encoding === null && body.byteLength < 1024) return;
   if (encoding !== 'gzip') throw new Error(`${url} is served with content-encoding ${encoding ?? 'none'}, not gzip`);
 }
