@@ -29,7 +29,7 @@ const whenIdle = (task: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 2000 }) : setTimeout(task, 0);
 
 // `ahead`: the request rendered ahead (hidden); `open`: the one shown. A new `key`
-// is a fresh picker: after each close, one is rendered ahead again for the next open.
+// is a fresh picker. Only the first open is rendered ahead (see close()).
 type HostState = { ahead: DatePickerRequest | null; open: DatePickerRequest | null; key: number };
 
 // The only locale the app supports; registered with the picker, never taken from the device.
@@ -69,7 +69,10 @@ export function DatePickerHost({ children }: { children: ReactNode }) {
   const close = useCallback((date: Date | undefined) => {
     const resolve = settle.current;
     settle.current = undefined;
-    setState((state) => ({ ...state, open: null, key: state.key + 1 }));
+    // Only the first open is rendered ahead: one made again after every close held
+    // on to memory round after round (a hidden render React restarts leaves the
+    // modal's portal behind).
+    setState((state) => ({ ahead: null, open: null, key: state.key + 1 }));
     resolve?.(date);
   }, []);
   useDismissOnBack(open !== null, () => close(undefined));
