@@ -9,7 +9,13 @@ import { Button, Divider, List, MD3LightTheme, PaperProvider, Text } from 'react
 import { AccountHeader } from '../drawer/account-header';
 import { BackdropBlur } from '../drawer/backdrop-blur';
 import { BlurTarget, BlurTargetScope } from '../drawer/blur-target';
-import { formatLocalDateTime, now, type LocalDateTime } from '../time/clock';
+import { DrawerFocusScope } from '../drawer/drawer-focus';
+import { EdgeSwipeArea } from '../drawer/edge-swipe';
+import { EscapeBack } from '../drawer/escape-back';
+import { MenuButton } from '../drawer/menu-button';
+import { PaperIcon, preloadIconFont } from '../icons/icons';
+import { useReducedMotion } from '../motion/reduced-motion';
+import type { HomeDrawerParamList } from '../navigation';
 import {
   DatePickerHost,
   useDatePicker,
@@ -18,19 +24,15 @@ import {
   type DatePickerRequest,
   type ShowDatePicker,
 } from '../picker/date-picker-host';
-import { DrawerFocusScope } from '../drawer/drawer-focus';
-import { useReducedMotion } from '../motion/reduced-motion';
-import { EdgeSwipeArea } from '../drawer/edge-swipe';
-import { EscapeBack } from '../drawer/escape-back';
-import { PaperIcon, preloadIconFont } from '../icons/icons';
-import { MenuButton } from '../drawer/menu-button';
-import type { HomeDrawerParamList } from '../navigation';
 import { brandPinkHalf, drawerBlurSigma, drawerTint, drawerWidth, onDrawerTint, pinkAccent, purple } from '../theme';
+import { formatLocalDateTime, now, type LocalDateTime } from '../time/clock';
 import { Dashboard } from './dashboard';
 
 // Local midnight at both ends.
 const firstDate = new Date(1850, 0, 1);
 const lastDate = new Date(2019, 0, 1);
+
+const pageTitle = 'Home Page';
 
 const avatar = require('../../assets/images/avatar.png');
 
@@ -98,7 +100,7 @@ function HomeFrame() {
           </EdgeSwipeArea>
         )}
         screenOptions={{
-          title: 'Home Page',
+          title: pageTitle,
           // The body draws the bar, so that the drawer's blur sees it.
           headerShown: false,
           drawerType: 'front',
@@ -118,7 +120,7 @@ function HomeBody() {
   return (
     <BlurTarget style={styles.body}>
       <Header
-        title="Home Page"
+        title={pageTitle}
         headerTitleAlign="center"
         headerStyle={styles.bar}
         headerLeft={(props) => <MenuButton {...props} ref={menuButton} />}
