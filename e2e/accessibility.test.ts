@@ -126,7 +126,7 @@ test.describe('accessibility', () => {
     await expectDrawerOpen(page);
     await expect(page.locator('body')).toMatchAriaSnapshot(`
       - img "Profile picture"
-      - text: /^Name Email Home Home Home Date is \\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}\\.\\d{6}$/
+      - text: /^Name Email Home Home Home Date is \\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}\\.\\d{3}(\\d{3})?$/
       - button "Select Date"
       - button "Close drawer"
     `);

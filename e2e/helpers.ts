@@ -240,8 +240,18 @@ export type LaunchProbe = {
   homeWall?: number;
   /** Distinct elements that have carried the text "Home Page". */
   homeCount: number;
+  /** Tile headings on screen in that first frame. */
+  tilesAtHome?: number;
   /** What was on screen 2.9 s after the first paint. */
-  at2900?: { sinceFcp: number; home: boolean; quoteOnTop: boolean };
+  at2900?: {
+    sinceFcp: number;
+    home: boolean;
+    quoteOnTop: boolean;
+    /** The home page's tile headings in the document, those with a size, those on screen. */
+    tiles: { present: number; laidOut: number; shown: number };
+    /** Whether the home page's menu button could take the focus. */
+    menuFocusable: boolean;
+  };
 };
 
 declare global {
@@ -264,6 +274,7 @@ export async function installLaunchProbe(page: Page) {
       titles.add(parent);
       probe.homeCount++;
     };
+    const tileHeadings = () => [...document.querySelectorAll('[data-testid="tile-heading"]')];
     // The page may be in the document before it shows (rendered ahead of its push),
     // so "appeared" means drawn on top, checked at every frame.
     const shown = (element: Element) => {
@@ -276,6 +287,7 @@ export async function installLaunchProbe(page: Page) {
       if ([...titles].some(shown)) {
         probe.homeAt = performance.now();
         probe.homeWall = Date.now();
+        probe.tilesAtHome = tileHeadings().filter(shown).length;
         return;
       }
       requestAnimationFrame(everyFrame);
@@ -311,10 +323,22 @@ export async function installLaunchProbe(page: Page) {
       probe.fcp = fcp.startTime;
       setTimeout(
         () => {
+          const headings = tileHeadings();
+          const menu = document.querySelector<HTMLElement>('[aria-label="Show navigation menu"]');
+          const before = document.activeElement;
+          menu?.focus();
+          const menuFocusable = !!menu && document.activeElement === menu;
+          if (menuFocusable) (before as HTMLElement | null)?.focus();
           probe.at2900 = {
             sinceFcp: performance.now() - fcp.startTime,
             home: probe.homeAt !== undefined,
             quoteOnTop: quoteOnTop(),
+            tiles: {
+              present: headings.length,
+              laidOut: headings.filter((heading) => heading.getBoundingClientRect().width > 0).length,
+              shown: headings.filter(shown).length,
+            },
+            menuFocusable,
           };
         },
         fcp.startTime + 2900 - performance.now(),

@@ -39,6 +39,18 @@ test.describe('launch sequence', () => {
     expect(new URL(page.url()).pathname).toBe('/home');
   });
 
+  test('the home page waits under the splash laid out but unseen and out of reach, and its first frame is whole', async ({ page }) => {
+    await page.goto('/');
+    await waitForHome(page);
+    await expect.poll(async () => (await readLaunchProbe(page)).at2900).toBeDefined();
+    const { at2900, tilesAtHome } = await readLaunchProbe(page);
+    // Rendered and laid out ahead, so the push has only to show it...
+    expect(at2900?.tiles).toEqual({ present: 5, laidOut: 5, shown: 0 });
+    // ...while the splash is all there is to see, tap or focus.
+    expect(at2900).toMatchObject({ home: false, quoteOnTop: true, menuFocusable: false });
+    expect(tilesAtHome).toBe(5);
+  });
+
   const restarts = [
     { how: 'opening /home directly', go: (page: Page) => page.goto('/home') },
     {

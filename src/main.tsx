@@ -1,7 +1,7 @@
 import { NavigationContainer, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { createElement, useSyncExternalStore } from 'react';
+import { createElement, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,9 +16,10 @@ import { navigationTheme } from './theme';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The splash page renders this ahead of its push, and pushes it, only once the chunk is in.
+// The same element each time, so the push re-renders only what reads the focus, not the page.
 function HomePageChunk() {
   const HomePage = useSyncExternalStore(homePageChunk.subscribe, homePageChunk.get);
-  return HomePage ? createElement(HomePage) : null;
+  return useMemo(() => (HomePage ? createElement(HomePage) : null), [HomePage]);
 }
 
 // On the web the browser's history is the page stack, so its back button pops

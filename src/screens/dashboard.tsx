@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -20,7 +20,8 @@ const tiles: readonly Tile[] = [
 
 const gridMargin = { left: 16, right: 16, top: 8, bottom: 8 } as const;
 
-export function Dashboard() {
+// Without props it never changes: a re-render of the page around it (its push, the drawer) skips it.
+export const Dashboard = memo(function Dashboard() {
   return (
     <SpanGrid columns={2} columnGap={12} rowGap={12} margin={gridMargin} testID="dashboard">
       {tiles.map(({ glyph, heading, accent, span, height }) => (
@@ -30,7 +31,7 @@ export function Dashboard() {
       ))}
     </SpanGrid>
   );
-}
+});
 
 /** One tile: a raised white surface with the heading above the glyph in an accent badge. */
 function myItems(glyph: Glyph, heading: string, color: number) {

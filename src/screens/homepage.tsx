@@ -123,12 +123,14 @@ function HomeBody() {
         title={pageTitle}
         headerTitleAlign="center"
         headerStyle={styles.bar}
-        headerLeft={(props) => <MenuButton {...props} ref={menuButton} />}
+        headerLeft={useCallback((props: HeaderLeftProps) => <MenuButton {...props} ref={menuButton} />, [menuButton])}
       />
       <Dashboard />
     </BlurTarget>
   );
 }
+
+type HeaderLeftProps = { tintColor?: string; pressColor?: string; pressOpacity?: number };
 
 // The menu button, which the focus goes back to when the drawer closes.
 const MenuButtonRef = createContext<RefObject<View | null> | null>(null);
