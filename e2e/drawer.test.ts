@@ -271,6 +271,30 @@ test.describe('drawer', () => {
     await expect(year(2017)).toBeInViewport();
   });
 
+  test('the pencil opens the typed entry on the shown date, labelled and usable; no field exists before; the calendar comes back with the typed date', async ({
+    page,
+  }) => {
+    await launchWithDrawerOpen(page);
+    await page.getByRole('button', { name: 'Select Date' }).tap();
+    await expect(page.getByText('Jan 1', { exact: true })).toBeVisible();
+    const field = page.getByRole('textbox', { name: 'Type in date (MM/DD/YYYY)' });
+    await expect(page.locator('input')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Type in date', exact: true }).tap();
+    await expect(field).toHaveValue('01/01/2019');
+    await expect(field).toBeInViewport();
+    await expect.poll(() => isOnTop(field)).toBe(true);
+    await field.fill('');
+    await field.pressSequentially('06151990');
+    await expect(field).toHaveValue('06/15/1990');
+    await shot(page, 'typed entry');
+
+    // The typed date is the one picked; the calendar shows again.
+    await page.getByRole('button', { name: 'Pick date from calendar' }).tap();
+    await expect(page.getByText('Jun 15', { exact: true })).toBeVisible();
+    await expect.poll(() => isOnTop(page.getByText('January 2019', { exact: true }))).toBe(true);
+  });
+
   test.describe('in a browser set to German', () => {
     test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
 
