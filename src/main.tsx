@@ -1,9 +1,9 @@
-import { NavigationContainer, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer, getStateFromPath, useIsFocused, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { createElement, useMemo, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createElement, startTransition, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './drawer/gesture-root';
 import { fromSplashEntry } from './launch/history';
@@ -16,10 +16,19 @@ import { navigationTheme } from './theme';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The splash page renders this ahead of its push, and pushes it, only once the chunk is in.
+// Ahead of the push the page renders in a transition of its own, which React
+// splits into short tasks (the navigator keeps its state in an external store,
+// so the preload itself renders at once); pushed before that is done, it renders at once.
 // The same element each time, so the push re-renders only what reads the focus, not the page.
 function HomePageChunk() {
   const HomePage = useSyncExternalStore(homePageChunk.subscribe, homePageChunk.get);
-  return useMemo(() => (HomePage ? createElement(HomePage) : null), [HomePage]);
+  const shown = useIsFocused();
+  const [ahead, setAhead] = useState(false);
+  useEffect(() => {
+    if (HomePage) startTransition(() => setAhead(true));
+  }, [HomePage]);
+  const page = useMemo(() => (HomePage ? createElement(HomePage) : null), [HomePage]);
+  return ahead || shown ? page : null;
 }
 
 // On the web the browser's history is the page stack, so its back button pops
@@ -33,12 +42,23 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
+// Where the platform has no metrics before the first layout (the web), the
+// provider would render nothing until its effect has measured them, and then
+// the whole app at once, outside the start-up's transition; so it starts from
+// the window without insets, and its effect puts in the measured ones.
+function initialMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 export function MyApp() {
+  const [metrics] = useState(initialMetrics);
   // With reduced motion the home page fades in rather than sliding.
   const pushAnimation = useReducedMotion() ? 'fade' : 'default';
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={{ enabled: false }}>
           <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Splash" component={SplashScreen} />
@@ -52,7 +72,8 @@ export function MyApp() {
 
 /** Hands the root component to the platform; from here the event loop runs the app. */
 export function main(): void {
-  fromSplashEntry(() => registerRootComponent(MyApp));
+  // The first render in a transition too, so that it yields to the browser between components.
+  fromSplashEntry(() => startTransition(() => registerRootComponent(MyApp)));
 }
 
 const styles = StyleSheet.create({
