@@ -1,4 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
+import type { View } from 'react-native';
 
 export type DrawerFocusScopeProps = {
   open: boolean;
@@ -8,6 +9,8 @@ export type DrawerFocusScopeProps = {
   returnFocusTo: RefObject<unknown>;
   /** The accessible label of the drawer's scrim, which a tap on closes the drawer. */
   scrimLabel: string;
+  /** Set to the panel's view (the web's menu button slides it). */
+  panel: RefObject<View | null>;
   children: ReactNode;
 };
 

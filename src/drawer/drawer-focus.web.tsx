@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 // The native file's props: the type import is erased, so no module is shared.
@@ -14,8 +14,9 @@ import type { DrawerFocusScopeProps } from './drawer-focus';
  * is left is a few lines, where those two would add about 6 KB (gzip) to the
  * home page's chunk.
  */
-export function DrawerFocusScope({ open, covered, returnFocusTo, scrimLabel, children }: DrawerFocusScopeProps) {
-  const ref = useRef<View>(null);
+export function DrawerFocusScope({ open, covered, returnFocusTo, scrimLabel, panel, children }: DrawerFocusScopeProps) {
+  // Shared with the menu button, which starts the panel's slide itself.
+  const ref = panel;
 
   useEffect(() => {
     const panel = ref.current as unknown as HTMLElement | null;
@@ -33,7 +34,7 @@ export function DrawerFocusScope({ open, covered, returnFocusTo, scrimLabel, chi
       const focused = document.activeElement;
       if (!focused || focused === document.body || panel.contains(focused)) menuButton?.focus({ preventScroll: true });
     };
-  }, [open, returnFocusTo, scrimLabel]);
+  }, [open, ref, returnFocusTo, scrimLabel]);
 
   useEffect(() => {
     const panel = ref.current as unknown as HTMLElement | null;
@@ -52,7 +53,7 @@ export function DrawerFocusScope({ open, covered, returnFocusTo, scrimLabel, chi
     };
     document.addEventListener('keydown', onKeyDown, true);
     return () => document.removeEventListener('keydown', onKeyDown, true);
-  }, [open, covered]);
+  }, [open, covered, ref]);
 
   // Inert while closed: neither focusable nor in the accessibility tree.
   const inert = { inert: !open } as ViewProps;

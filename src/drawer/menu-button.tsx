@@ -1,27 +1,39 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { HeaderButton } from '@react-navigation/elements';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
-import type { Ref } from 'react';
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import { DrawerActions, useNavigation, type DrawerNavigationState, type ParamListBase } from '@react-navigation/native';
+import type { Ref, RefObject } from 'react';
 import { Platform, StyleSheet, View, type PointerEvent } from 'react-native';
 
-type MenuButtonProps = { tintColor?: string; pressColor?: string; pressOpacity?: number; ref?: Ref<View> };
+import { openSlidingFirst } from './slide-open';
+
+type MenuButtonProps = {
+  tintColor?: string;
+  pressColor?: string;
+  pressOpacity?: number;
+  ref?: Ref<View>;
+  /** The drawer's content, and the label of its scrim: what the press slides in. */
+  panel: RefObject<unknown>;
+  scrimLabel: string;
+};
 
 /**
  * The drawer's menu button with a 48x48 touch target: the drawer's own is
  * 40 high and relies on hitSlop, which the web and iOS do not apply.
  */
-export function MenuButton({ tintColor, pressColor, pressOpacity, ref }: MenuButtonProps) {
+export function MenuButton({ tintColor, pressColor, pressOpacity, ref, panel, scrimLabel }: MenuButtonProps) {
   const navigation = useNavigation();
   // The open drawer covers the button, so a press can only open it.
   const open = () => navigation.dispatch(DrawerActions.openDrawer());
+  const isOpen = () => getDrawerStatusFromState(navigation.getState() as DrawerNavigationState<ParamListBase>) === 'open';
   // On the web the slide starts as the finger lands, not a tap's length later
-  // at the click (Enter still opens it by the click).
+  // at the click, and ahead of the state change (Enter still opens it by the click).
   const onPointerDown =
     Platform.OS === 'web'
       ? (event: PointerEvent) => {
           if (event.nativeEvent.button) return; // the primary button, a finger or a pen only
           swallowNextClick();
-          open();
+          openSlidingFirst(panel, scrimLabel, event.timeStamp, { isOpen, open });
         }
       : undefined;
   return (

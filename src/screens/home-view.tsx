@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator, getDrawerStatusFromState, useDrawerStatus } from '@react-navigation/drawer';
 import { Header } from '@react-navigation/elements';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { createContext, Fragment, memo, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { createContext, Fragment, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, type View, type ViewStyle } from 'react-native';
 import { Button, Divider, List, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
 
@@ -64,6 +64,8 @@ function HomeFrame() {
     if (openedAt) void _selectDate(showDatePicker, openedAt);
   }, [selectedDate, showDatePicker]);
   const menuButton = useRef<View>(null);
+  const panel = useRef<View>(null);
+  const refs = useMemo(() => ({ menuButton, panel }), []);
   // As wide as the window where the window is narrower (a small phone, or zoomed in).
   const width = Math.min(drawerWidth, useWindowDimensions().width);
   const reducedMotion = useReducedMotion();
@@ -84,10 +86,12 @@ function HomeFrame() {
   }, [selectedDate, prepareDatePicker]);
 
   return (
-    <MenuButtonRef.Provider value={menuButton}>
+    <DrawerRefs.Provider value={refs}>
       <Drawer.Navigator
         drawerContent={() => (
-          <PanelFocus returnFocusTo={menuButton}>{sideNavigation(selectedDate, onSelectDate)}</PanelFocus>
+          <PanelFocus panel={panel} returnFocusTo={menuButton}>
+            {sideNavigation(selectedDate, onSelectDate)}
+          </PanelFocus>
         )}
         layout={({ children, state, navigation }) => (
           <EdgeSwipeArea
@@ -110,20 +114,23 @@ function HomeFrame() {
       >
         <Drawer.Screen name="Dashboard" component={HomeBody} />
       </Drawer.Navigator>
-    </MenuButtonRef.Provider>
+    </DrawerRefs.Provider>
   );
 }
 
 /** The top bar and the dashboard: what the drawer covers, so what its backdrop blurs. */
 function HomeBody() {
-  const menuButton = useContext(MenuButtonRef);
+  const { menuButton, panel } = useContext(DrawerRefs);
   return (
     <BlurTarget style={styles.body}>
       <Header
         title={pageTitle}
         headerTitleAlign="center"
         headerStyle={styles.bar}
-        headerLeft={useCallback((props: HeaderLeftProps) => <MenuButton {...props} ref={menuButton} />, [menuButton])}
+        headerLeft={useCallback(
+          (props: HeaderLeftProps) => <MenuButton {...props} ref={menuButton} panel={panel} scrimLabel={scrimLabel} />,
+          [menuButton, panel],
+        )}
       />
       <Dashboard />
     </BlurTarget>
@@ -132,16 +139,27 @@ function HomeBody() {
 
 type HeaderLeftProps = { tintColor?: string; pressColor?: string; pressOpacity?: number };
 
-// The menu button, which the focus goes back to when the drawer closes.
-const MenuButtonRef = createContext<RefObject<View | null> | null>(null);
+// The menu button, which the focus goes back to when the drawer closes, and
+// the drawer's content, whose slide the menu button starts.
+type DrawerRefsValue = { menuButton: RefObject<View | null>; panel: RefObject<View | null> };
+const DrawerRefs = createContext<DrawerRefsValue>({ menuButton: { current: null }, panel: { current: null } });
 
-function PanelFocus({ returnFocusTo, children }: { returnFocusTo: RefObject<View | null>; children: React.ReactNode }) {
+function PanelFocus({
+  panel,
+  returnFocusTo,
+  children,
+}: {
+  panel: RefObject<View | null>;
+  returnFocusTo: RefObject<View | null>;
+  children: React.ReactNode;
+}) {
   return (
     <DrawerFocusScope
       open={useDrawerStatus() === 'open'}
       covered={usePickerShown()}
       returnFocusTo={returnFocusTo}
       scrimLabel={scrimLabel}
+      panel={panel}
     >
       {children}
     </DrawerFocusScope>
