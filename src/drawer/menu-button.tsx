@@ -32,6 +32,9 @@ export function MenuButton({ tintColor, pressColor, pressOpacity, ref, panel, sc
     Platform.OS === 'web'
       ? (event: PointerEvent) => {
           if (event.nativeEvent.button) return; // the primary button, a finger or a pen only
+          // No mouse events after it: their focus change and press handling came
+          // before the slide's first frame.
+          event.preventDefault();
           swallowNextClick();
           openSlidingFirst(panel, scrimLabel, event.timeStamp, { isOpen, open });
         }
