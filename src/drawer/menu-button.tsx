@@ -3,7 +3,7 @@ import { HeaderButton } from '@react-navigation/elements';
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation, type DrawerNavigationState, type ParamListBase } from '@react-navigation/native';
 import type { Ref, RefObject } from 'react';
-import { Platform, StyleSheet, View, type PointerEvent } from 'react-native';
+import { Platform, StyleSheet, View, type GestureResponderEvent, type PointerEvent } from 'react-native';
 
 import { openSlidingFirst } from './slide-open';
 
@@ -40,7 +40,7 @@ export function MenuButton({ tintColor, pressColor, pressOpacity, ref, panel, sc
         }
       : undefined;
   return (
-    <View onPointerDown={onPointerDown}>
+    <View onPointerDown={onPointerDown} {...(Platform.OS === 'web' && touchKeptFromPressHandling)}>
       <HeaderButton
         ref={ref}
         accessibilityLabel="Show navigation menu"
@@ -54,6 +54,17 @@ export function MenuButton({ tintColor, pressColor, pressOpacity, ref, panel, sc
     </View>
   );
 }
+
+// The slide is a touch's feedback. react-native-web's press handling of it (its
+// responder, and a fade of the button, which the panel covers by then) came
+// before the slide's first frame; the press itself is the pointerdown's.
+const stopTouch = (event: GestureResponderEvent) => event.stopPropagation();
+const touchKeptFromPressHandling = {
+  onTouchStart: stopTouch,
+  onTouchMove: stopTouch,
+  onTouchEnd: stopTouch,
+  onTouchCancel: stopTouch,
+};
 
 // The tap's click lands on the drawer's scrim, which is over the button by then
 // and would close the drawer again: this press has done its work already.
