@@ -1,3 +1,4 @@
-import { main } from './src/main';
+import { start } from './src/launch/start';
 
-main();
+// Required when started, not imported: on the web the start-up runs its modules a part per task first.
+start(() => (require('./src/main') as typeof import('./src/main')).main());

@@ -1,0 +1,4 @@
+/** Starts the app: on Android and iOS at once, as the bundle is run. */
+export function start(app: () => void): void {
+  app();
+}
