@@ -82,8 +82,10 @@ export function installProbe({ texts: watchedTexts = [], pages: watchedPages = [
   };
   const resizes = new ResizeObserver(() => {
     frameNo++;
-    for (const watch of watches) {
-      if (!watch.check()) continue;
+    // Every check first, then the dots: a dot added between two checks would make the
+    // second lay the page out again, which the frame itself does not need.
+    const met = [...watches].filter((watch) => watch.check());
+    for (const watch of met) {
       watches.delete(watch);
       markShown(watch.record, watch.identifier);
     }
