@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- see startParts */
+import { Header, SafeAreaProviderCompat } from '@react-navigation/elements';
 import { NavigationContainer } from '@react-navigation/native';
 import { NativeStackView } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +17,8 @@ const startParts: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
   () => SafeAreaProvider,
   () => NavigationContainer,
+  () => SafeAreaProviderCompat,
+  () => Header,
   () => NativeStackView,
   () => require('../screens/splashpage'),
   () => require('../main'),
