@@ -26,8 +26,9 @@ export function MenuButton({ tintColor, pressColor, pressOpacity, ref, panel, sc
   // The open drawer covers the button, so a press can only open it.
   const open = () => navigation.dispatch(DrawerActions.openDrawer());
   const isOpen = () => getDrawerStatusFromState(navigation.getState() as DrawerNavigationState<ParamListBase>) === 'open';
+  const press = (since: number) => openSlidingFirst(panel, scrimLabel, since, { isOpen, open });
   // On the web the slide starts as the finger lands, not a tap's length later
-  // at the click, and ahead of the state change (Enter still opens it by the click).
+  // at the click (Enter and Space still press it by the click).
   const onPointerDown =
     Platform.OS === 'web'
       ? (event: PointerEvent) => {
@@ -36,7 +37,7 @@ export function MenuButton({ tintColor, pressColor, pressOpacity, ref, panel, sc
           // before the slide's first frame.
           event.preventDefault();
           swallowNextClick();
-          openSlidingFirst(panel, scrimLabel, event.timeStamp, { isOpen, open });
+          press(event.timeStamp);
         }
       : undefined;
   return (
@@ -44,7 +45,7 @@ export function MenuButton({ tintColor, pressColor, pressOpacity, ref, panel, sc
       <HeaderButton
         ref={ref}
         accessibilityLabel="Show navigation menu"
-        onPress={open}
+        onPress={() => press(performance.now())}
         pressColor={pressColor}
         pressOpacity={pressOpacity}
         style={styles.target}
