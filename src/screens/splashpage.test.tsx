@@ -130,6 +130,16 @@ describe('SplashScreen', () => {
     expect(screen.getByText('Home Page')).toBeVisible();
   });
 
+  it('renders the home page ahead, hidden under the splash page, once the chunk is in', async () => {
+    arrivals = [{ afterMs: 200 }];
+    render(<MyApp />);
+    await screen.findByText(/^Quote [1-4]$/);
+    await advance(1000);
+    expect(screen.getByText('Home Page', { includeHiddenElements: true })).toBeTruthy();
+    expect(homeShown()).toBe(false);
+    expect(screen.getByText(/^Quote [1-4]$/)).toBeVisible();
+  });
+
   it('after the last retry says so and offers to try again, which reaches the home page', async () => {
     arrivals = [1, 2, 3, 4].map(() => ({ afterMs: 100, fails: true }));
     render(<MyApp />);
