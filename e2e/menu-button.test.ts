@@ -74,4 +74,13 @@ test.describe('the menu button', () => {
       });
     }
   });
+
+  test('Escape as the drawer slides in closes the drawer, not the page', async ({ page }) => {
+    await launchToHome(page);
+    await menuButton(page).tap();
+    await page.keyboard.press('Escape');
+    await expectDrawerClosed(page);
+    await expect.poll(() => isOnTop(homeTitle(page))).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/home');
+  });
 });

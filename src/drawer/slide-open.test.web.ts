@@ -46,7 +46,12 @@ beforeEach(() => {
   globalThis.CSS ??= { escape: (text: string) => text } as typeof CSS;
 });
 
-afterEach(() => jest.useRealTimers());
+// Each test's slides end, so none settles into the next.
+afterEach(async () => {
+  slides.forEach((started) => started.finish());
+  await jest.advanceTimersByTimeAsync(50);
+  jest.useRealTimers();
+});
 
 const press = (since = performance.now()) => openSlidingFirst(panel, 'Close drawer', since, { isOpen: () => drawerOpen, open });
 
@@ -98,6 +103,35 @@ describe('openSlidingFirst', () => {
     slides.forEach(end);
     await afterSlide();
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the drawer at once on a key pressed while it slides (Tab), and once only', async () => {
+    press();
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(slot.style.transform).toBe('translateX(0px)'); // for the library to write its own
+    slides.forEach((started) => started.finish());
+    await afterSlide();
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the drawer back on Escape while it slides, and keeps that Escape from the page', async () => {
+    const pageSawKeyUp = jest.fn();
+    window.addEventListener('keyup', pageSawKeyUp);
+    press();
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    window.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
+    expect(slot.style.transform).toBe('translateX(0px)');
+    expect(scrim.style.opacity).toBe('0');
+    slides.forEach((started) => started.finish());
+    await afterSlide();
+    expect(open).not.toHaveBeenCalled();
+    expect(pageSawKeyUp).not.toHaveBeenCalled();
+    // The next Escape is the page's again.
+    window.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
+    expect(pageSawKeyUp).toHaveBeenCalledTimes(1);
+    window.removeEventListener('keyup', pageSawKeyUp);
   });
 
   it('leaves a drawer that opened meanwhile as it is', async () => {

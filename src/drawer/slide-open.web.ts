@@ -34,16 +34,40 @@ export const openSlidingFirst: OpenSlidingFirst = (panel, scrimLabel, since, { i
   const slides = [slot, scrim].flatMap((element) => element?.getAnimations?.() ?? []);
   for (const slide of slides) slide.startTime = Math.min(since, performance.now());
 
-  const settle = () => {
+  let settled = false;
+  const finish = () => {
+    settled = true;
     opening.delete(slot);
-    if (isOpen()) return;
-    // Back to the styles the library wrote last, so that opening writes its own
-    // (in this same task, before any style is computed: nothing moves).
+    window.removeEventListener('keydown', onKeyDown, true);
+  };
+  // Back to the styles the library wrote last.
+  const restoreStyles = () => {
     for (const style of before) if (style) Object.assign(style.element.style, { transform: style.transform, opacity: style.opacity });
+  };
+  const settle = () => {
+    if (settled) return;
+    finish();
+    if (isOpen()) return;
+    // Opening writes the open styles again in this same task, before any style
+    // is computed: nothing moves.
+    restoreStyles();
     open();
   };
+  // Escape while it slides in takes the drawer back, and that is all it does;
+  // any other key (Tab) is meant for the open drawer.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return settle();
+    finish();
+    if (isOpen()) return;
+    restoreStyles();
+    window.addEventListener('keyup', swallowEscape, { capture: true, once: true });
+  };
+  window.addEventListener('keydown', onKeyDown, true);
   // Reduced motion has no transition: the panel is in place in the next frame.
   void Promise.all(slides.map((slide) => slide.finished.catch(() => undefined))).then(() =>
     requestAnimationFrame(() => setTimeout(settle, 0)),
   );
 };
+
+// Its key-up would otherwise step back from the page (see EscapeBack).
+const swallowEscape = (event: KeyboardEvent) => event.key === 'Escape' && event.stopImmediatePropagation();
