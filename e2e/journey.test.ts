@@ -46,3 +46,29 @@ test('a whole visit runs clean: splash, home, drawer, picker, back to the splash
     await noOverlay(state);
   }
 });
+
+// A busy phone: the picker rendered ahead, at idle priority, is a render React may
+// throw away and start again. What is gone from view is gone from the page too.
+test('visit after visit leaves nothing behind in the page: back to the splash, forward, drawer, picker', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const leftovers = () =>
+    page.evaluate(() => [...document.body.children].filter((element) => element.tagName === 'DIV' && !element.attributes.length && !element.hasChildNodes()).map((element) => element.outerHTML));
+  await page.goto('/');
+  await waitForHome(page);
+  for (let round = 1; round <= 3; round++) {
+    await page.goBack();
+    await waitForSplash(page);
+    await page.goForward();
+    await waitForHome(page);
+    await menuButton(page).tap();
+    await expectDrawerOpen(page);
+    await page.getByRole('button', { name: 'Select Date' }).tap();
+    await expect(page.getByText('January 2019', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).tap();
+    await expect(page.getByText('January 2019', { exact: true })).toBeHidden();
+    await page.goBack();
+    await expectDrawerClosed(page);
+    expect(await leftovers(), `round ${round}: empty elements left in the body`).toEqual([]);
+  }
+});
