@@ -69,9 +69,8 @@ export function DatePickerHost({ children }: { children: ReactNode }) {
   const close = useCallback((date: Date | undefined) => {
     const resolve = settle.current;
     settle.current = undefined;
-    // Only the first open is rendered ahead: one made again after every close held
-    // on to memory round after round (a hidden render React restarts leaves the
-    // modal's portal behind).
+    // Only the first open is rendered ahead: a closed picker leaves the page, rather
+    // than a hidden one staying in it (and in memory) for the rest of the visit.
     setState((state) => ({ ahead: null, open: null, key: state.key + 1 }));
     resolve?.(date);
   }, []);
