@@ -187,12 +187,12 @@ async function closePicker(page) {
   await page.getByText(pickerTexts[0], { exact: true }).first().waitFor({ state: 'detached', timeout });
 }
 
+// What the probe watches on our app's loads.
+const appProbe = { watchedTexts: [quoteText, ...homePage.texts, ...pickerTexts], pages: [homePage] };
+
 /** Loads the app, lets the home page come, then opens the drawer and the date picker. */
 export async function appSession(browser, url, app) {
-  const { page, cdp, close } = await openPhonePage(browser, {
-    watchedTexts: [quoteText, ...homePage.texts, ...pickerTexts],
-    pages: [homePage],
-  });
+  const { page, cdp, close } = await openPhonePage(browser, appProbe);
   const messages = [];
   page.on('console', (message) => {
     if (['warning', 'error'].includes(message.type())) messages.push(`${message.type()}: ${message.text().split('\n')[0]}`);
@@ -324,9 +324,13 @@ export async function blankSession(browser, url) {
   }
 }
 
-/** Loads the static splash page. */
+/**
+ * Loads the static splash page, watched by the same probe as our app's loads: its
+ * frame-by-frame checks cost the page some 20 ms before its first paint at 4x CPU,
+ * which only one side of row 3 would otherwise pay.
+ */
 export async function staticSession(browser, url) {
-  const { page, close } = await openPhonePage(browser);
+  const { page, close } = await openPhonePage(browser, appProbe);
   try {
     await page.goto(url, { timeout });
     return { splashPaint: await firstContentfulPaint(page) };
