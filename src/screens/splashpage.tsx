@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../a11y/picture';
 import { afterFirstPaint, afterShellGone, removeLaunchShell } from '../launch/first-paint';
+import { showAhead } from '../launch/show-ahead';
 import type { RootStackParamList } from '../navigation';
 import { brandPink, navigationTheme } from '../theme';
 import { homePageChunk } from './home-chunk';
@@ -29,20 +30,26 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackPar
   // Effects run again with the page's state kept (Fast Refresh, a hidden page
   // shown again): the home page is still pushed only once per page.
   const pushed = useRef(false);
+  const root = useRef<View>(null);
 
   useEffect(() => {
     let stayOver = false;
     let quoteSeen = false;
     let stayTimer: ReturnType<typeof setTimeout> | undefined;
     let quoteTimer: ReturnType<typeof setTimeout> | undefined;
+    let pushFrame: number | undefined;
+    let pushTimer: ReturnType<typeof setTimeout> | undefined;
     // The push waits for the stay, the quote's minimum and the home page's chunk, whichever is last.
     const pushWhenDue = () => {
       const status = homePageChunk.status();
       if (status === 'failed') removeLaunchShell(); // so the message shows
       if (!stayOver || !quoteSeen || status !== 'ready' || pushed.current) return;
       pushed.current = true;
-      navigation.push('Home');
+      // Where the page is already drawn, it is shown in this frame and the push follows.
+      if (showAhead(root.current)) pushFrame = requestAnimationFrame(() => (pushTimer = setTimeout(push, 0)));
+      else push();
     };
+    const push = () => navigation.push('Home');
     const onChunk = () => {
       // Rendered in the background as soon as it is in, so the push only shows it.
       if (homePageChunk.status() === 'ready' && !pushed.current) startTransition(() => navigation.preload('Home'));
@@ -73,11 +80,13 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackPar
       cancelQuote();
       clearTimeout(stayTimer);
       clearTimeout(quoteTimer);
+      if (pushFrame !== undefined) cancelAnimationFrame(pushFrame);
+      clearTimeout(pushTimer);
     };
   }, [navigation]);
 
   return (
-    <View style={styles.body}>
+    <View ref={root} style={styles.body}>
       <View style={styles.area} testID="splash-area">
         <Picture
           source={require('../../assets/images/avatar.png')}
