@@ -8,7 +8,7 @@ import { inTasks } from '../launch/in-tasks';
  * run a part per task first, so that the splash page never stalls on them.
  */
 export const homePageChunk = createChunk(() =>
-  import('./homepage').then(async ({ homePageParts, getHomePage }) => {
+  import('./home-parts').then(async ({ homePageParts, getHomePage }) => {
     await inTasks(homePageParts);
     return getHomePage();
   }),

@@ -1,26 +1,307 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- see homePageParts */
-import type { ComponentType } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createDrawerNavigator, getDrawerStatusFromState, useDrawerStatus } from '@react-navigation/drawer';
+import { Header } from '@react-navigation/elements';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { createContext, Fragment, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, type View, type ViewStyle } from 'react-native';
+import { Button, Divider, List, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
+
+import { AccountHeader } from '../drawer/account-header';
+import { BackdropBlur } from '../drawer/backdrop-blur';
+import { BlurTarget, BlurTargetScope } from '../drawer/blur-target';
+import { DrawerFocusScope } from '../drawer/drawer-focus';
+import { EdgeSwipeArea } from '../drawer/edge-swipe';
+import { EscapeBack } from '../drawer/escape-back';
+import { MenuButton } from '../drawer/menu-button';
+import { PaperIcon, preloadIconFont } from '../icons/icons';
+import { useReducedMotion } from '../motion/reduced-motion';
+import type { HomeDrawerParamList } from '../navigation';
+import {
+  DatePickerHost,
+  useDatePicker,
+  usePickerShown,
+  usePrepareDatePicker,
+  type DatePickerRequest,
+  type ShowDatePicker,
+} from '../picker/date-picker-host';
+import { brandPinkHalf, drawerBlurSigma, drawerTint, drawerWidth, onDrawerTint, pinkAccent, purple } from '../theme';
+import { formatLocalDateTime, now, type LocalDateTime } from '../time/clock';
+import { Dashboard } from './dashboard';
+
+// Local midnight at both ends.
+const firstDate = new Date(1850, 0, 1);
+const lastDate = new Date(2019, 0, 1);
+
+const pageTitle = 'Home Page';
+
+const avatar = require('../../assets/images/avatar.png');
+
+const Drawer = createDrawerNavigator<HomeDrawerParamList>();
+
+preloadIconFont();
+
+const paperSettings = { icon: PaperIcon };
+
+export function HomePage() {
+  // Paper's default light theme; provided here, not at the root, so that the
+  // splash page starts without Paper's code.
+  return (
+    <PaperProvider theme={MD3LightTheme} settings={paperSettings}>
+      <DatePickerHost>
+        <BlurTargetScope>
+          <HomeFrame />
+        </BlurTargetScope>
+      </DatePickerHost>
+    </PaperProvider>
+  );
+}
+
+function HomeFrame() {
+  const selectedDate = useOpenedAt();
+  const showDatePicker = useDatePicker();
+  const onSelectDate = useCallback(() => {
+    const openedAt = selectedDate.get();
+    if (openedAt) void _selectDate(showDatePicker, openedAt);
+  }, [selectedDate, showDatePicker]);
+  const menuButton = useRef<View>(null);
+  const panel = useRef<View>(null);
+  const refs = useMemo(() => ({ menuButton, panel }), []);
+  // As wide as the window where the window is narrower (a small phone, or zoomed in).
+  const width = Math.min(drawerWidth, useWindowDimensions().width);
+  const reducedMotion = useReducedMotion();
+  const page = useNavigation();
+  // Rendered ahead of its push, the page must not act on keys before it shows.
+  const leave = useCallback(() => page.isFocused() && page.goBack(), [page]);
+
+  // The picker opens on the moment the page was shown, so once that is fixed it
+  // is rendered ahead (hidden, in idle time) and the tap only reveals it.
+  const prepareDatePicker = usePrepareDatePicker();
+  useEffect(() => {
+    const prepare = () => {
+      const openedAt = selectedDate.get();
+      if (openedAt) prepareDatePicker(pickerRequest(openedAt));
+    };
+    prepare();
+    return selectedDate.subscribe(prepare);
+  }, [selectedDate, prepareDatePicker]);
+
+  return (
+    <DrawerRefs.Provider value={refs}>
+      <Drawer.Navigator
+        drawerContent={() => (
+          <PanelFocus panel={panel} returnFocusTo={menuButton}>
+            {sideNavigation(selectedDate, onSelectDate)}
+          </PanelFocus>
+        )}
+        layout={({ children, state, navigation }) => (
+          <EdgeSwipeArea
+            open={getDrawerStatusFromState(state) === 'open'}
+            onOpen={() => navigation.dispatch(DrawerActions.openDrawer())}
+            onClose={() => navigation.dispatch(DrawerActions.closeDrawer())}
+          >
+            <EscapeBack drawerOpen={getDrawerStatusFromState(state) === 'open'} onBack={leave} />
+            {children}
+          </EdgeSwipeArea>
+        )}
+        screenOptions={{
+          title: pageTitle,
+          // The body draws the bar, so that the drawer's blur sees it.
+          headerShown: false,
+          drawerType: 'front',
+          overlayAccessibilityLabel: scrimLabel,
+          drawerStyle: [styles.drawerSlot, { width }, reducedMotion && Platform.OS === 'web' && styles.noSlide],
+        }}
+      >
+        <Drawer.Screen name="Dashboard" component={HomeBody} />
+      </Drawer.Navigator>
+    </DrawerRefs.Provider>
+  );
+}
+
+/** The top bar and the dashboard: what the drawer covers, so what its backdrop blurs. */
+function HomeBody() {
+  const { menuButton, panel } = useContext(DrawerRefs);
+  return (
+    <BlurTarget style={styles.body}>
+      <Header
+        title={pageTitle}
+        headerTitleAlign="center"
+        headerStyle={styles.bar}
+        headerLeft={useCallback(
+          (props: HeaderLeftProps) => <MenuButton {...props} ref={menuButton} panel={panel} scrimLabel={scrimLabel} />,
+          [menuButton, panel],
+        )}
+      />
+      <Dashboard />
+    </BlurTarget>
+  );
+}
+
+type HeaderLeftProps = { tintColor?: string; pressColor?: string; pressOpacity?: number };
+
+// The menu button, which the focus goes back to when the drawer closes, and
+// the drawer's content, whose slide the menu button starts.
+type DrawerRefsValue = { menuButton: RefObject<View | null>; panel: RefObject<View | null> };
+const DrawerRefs = createContext<DrawerRefsValue>({ menuButton: { current: null }, panel: { current: null } });
+
+function PanelFocus({
+  panel,
+  returnFocusTo,
+  children,
+}: {
+  panel: RefObject<View | null>;
+  returnFocusTo: RefObject<View | null>;
+  children: React.ReactNode;
+}) {
+  return (
+    <DrawerFocusScope
+      open={useDrawerStatus() === 'open'}
+      covered={usePickerShown()}
+      returnFocusTo={returnFocusTo}
+      scrimLabel={scrimLabel}
+      panel={panel}
+    >
+      {children}
+    </DrawerFocusScope>
+  );
+}
+
+type OpenedAt = {
+  get(): LocalDateTime | undefined;
+  subscribe(listener: () => void): () => void;
+};
 
 /**
- * The home page chunk's modules in parts, each with what it imports: Metro
- * runs a module when it is first required, so requiring the page at once would
- * run all of them in one long task. Run a part per task (smallest first), none
- * blocks the splash page for long. Required here, not imported, because Expo's
- * tree shaking runs the imports of a module with side effects (the icon font's)
- * as the module itself runs.
+ * The moment the page was first shown, fixed from then on. The splash page
+ * renders this page ahead of its push, so the moment is the first focus, not
+ * the first render; and only what shows it re-renders then, not the frame.
  */
-export const homePageParts: readonly (() => unknown)[] = [
-  () => require('../icons/icons'),
-  () => require('../drawer/account-header'),
-  () => require('../drawer/menu-button'),
-  () => require('./dashboard'),
-  () => require('../drawer/backdrop-blur'),
-  () => require('../drawer/edge-swipe'),
-  () => require('../drawer/drawer-focus'),
-  () => require('../picker/date-picker-host'),
-  () => require('./home-view'),
-];
-
-export function getHomePage(): ComponentType {
-  return (require('./home-view') as typeof import('./home-view')).HomePage;
+function useOpenedAt(): OpenedAt {
+  const navigation = useNavigation();
+  const [openedAt] = useState(() => {
+    let value: LocalDateTime | undefined;
+    const listeners = new Set<() => void>();
+    return {
+      get: () => value,
+      subscribe(listener: () => void) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      fix(at: LocalDateTime) {
+        if (value) return;
+        value = at;
+        listeners.forEach((listener) => listener());
+      },
+    };
+  });
+  useEffect(() => {
+    if (navigation.isFocused()) openedAt.fix(now());
+    return navigation.addListener('focus', () => openedAt.fix(now()));
+  }, [navigation, openedAt]);
+  return openedAt;
 }
+
+/**
+ * Opens the modal date picker at `selectedDate` and completes once it closes,
+ * confirmed, dismissed or failed. The confirmed date is not kept: the drawer
+ * keeps showing when the page opened.
+ */
+async function _selectDate(showDatePicker: ShowDatePicker, selectedDate: LocalDateTime): Promise<void> {
+  await showDatePicker(pickerRequest(selectedDate));
+}
+
+function pickerRequest(selectedDate: LocalDateTime): DatePickerRequest {
+  return { initialDate: selectedDate.date, firstDate, lastDate };
+}
+
+const homeEntries = ['home-1', 'home-2', 'home-3'];
+const scrimLabel = 'Close drawer';
+
+/** The drawer panel: a blurred, tinted backdrop under the account header, entries, date line and button. */
+function sideNavigation(selectedDate: OpenedAt, onSelectDate: () => void) {
+  return <SideNavigationPanel selectedDate={selectedDate} onSelectDate={onSelectDate} />;
+}
+
+// Memoised: opening or closing the drawer re-renders the frame, not the panel.
+const SideNavigationPanel = memo(function SideNavigationPanel({
+  selectedDate,
+  onSelectDate,
+}: {
+  selectedDate: OpenedAt;
+  onSelectDate: () => void;
+}) {
+  return (
+    <BackdropBlur sigma={drawerBlurSigma} tint={drawerTint} style={styles.panel}>
+      <ScrollView style={styles.list} testID="side-navigation">
+        <AccountHeader
+          accountName="Name"
+          accountEmail="Email"
+          picture={avatar}
+          pictureBackgroundColor={purple}
+          backgroundColor={pinkAccent}
+        />
+        {homeEntries.map((key) => (
+          <Fragment key={key}>
+            <List.Item title="Home" titleStyle={styles.onTint} left={homeIcon} />
+            <Divider />
+          </Fragment>
+        ))}
+        <DateLine selectedDate={selectedDate} />
+        <Divider />
+        <Button mode="elevated" onPress={onSelectDate} style={styles.button} contentStyle={styles.buttonContent}>
+          Select Date
+        </Button>
+      </ScrollView>
+    </BackdropBlur>
+  );
+});
+
+function DateLine({ selectedDate }: { selectedDate: OpenedAt }) {
+  const openedAt = useSyncExternalStore(selectedDate.subscribe, selectedDate.get);
+  return (
+    <Text variant="bodyMedium" style={[styles.dateLine, styles.onTint]}>
+      {`Date is ${openedAt ? formatLocalDateTime(openedAt) : ''}`}
+    </Text>
+  );
+}
+
+// Beside its "Home" label the glyph says nothing more.
+const homeIcon = ({ style }: { style?: object }) => (
+  <MaterialIcons name="home" size={24} color={onDrawerTint} style={style} aria-hidden testID="home-glyph" />
+);
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+  },
+  bar: {
+    backgroundColor: brandPinkHalf,
+  },
+  drawerSlot: {
+    // The panel draws its own backdrop in place of the drawer's surface.
+    backgroundColor: 'transparent',
+  },
+  // The web drawer slides by a CSS transition on its transform; with reduced
+  // motion the panel is in place at once. (The native drawer's animation asks the system.)
+  noSlide: { transition: 'none' } as ViewStyle,
+  panel: {
+    flex: 1,
+  },
+  list: {
+    flex: 1,
+  },
+  onTint: {
+    color: onDrawerTint,
+  },
+  dateLine: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  button: {
+    margin: 16,
+  },
+  // Paper's 40px button, raised to the 48px touch target.
+  buttonContent: {
+    minHeight: 48,
+  },
+});

@@ -30,7 +30,7 @@ jest.mock('./home-chunk', () => ({
     return mockHomePageChunk;
   },
 }));
-const { HomePage } = jest.requireActual<typeof import('./home-view')>('./home-view');
+const { HomePage } = jest.requireActual<typeof import('./homepage')>('./homepage');
 let arrivals: { afterMs: number; fails?: boolean }[] = [];
 let requests = 0;
 function freshChunk() {
