@@ -1,11 +1,11 @@
 import { showAhead } from './show-ahead';
 
 // The page stack's scenes as the web stack lays them out: siblings, the top one last.
-function stack(ahead: 'rendered ahead' | 'none') {
+function stack(ahead: 'rendered ahead' | 'preloaded, not drawn yet' | 'none') {
   document.body.innerHTML = `
     <div id="stack">
       <div id="splash" style="display: flex"><div><div id="area"></div></div></div>
-      ${ahead === 'none' ? '' : '<div id="home" style="visibility: hidden"><div id="tile"></div></div>'}
+      ${ahead === 'none' ? '' : `<div id="home" style="visibility: hidden"><div>${ahead === 'rendered ahead' ? 'Home Page' : ''}</div></div>`}
     </div>`;
   const byId = (id: string) => document.getElementById(id) as HTMLElement;
   return { area: byId('area'), splash: byId('splash'), home: byId('home') };
@@ -21,6 +21,7 @@ describe('showAhead', () => {
 
   it.each([
     ['no page rendered ahead', () => stack('none').area],
+    ['a page preloaded but not drawn yet', () => stack('preloaded, not drawn yet').area],
     ['no element (a native view, or not mounted yet)', () => null],
     ['an element outside the stack', () => (stack('rendered ahead'), document.body)],
   ])('with %s it changes nothing, so the push shows the page', (_, from) => {

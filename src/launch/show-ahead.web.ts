@@ -10,6 +10,8 @@ export function showAhead(from: unknown): boolean {
   for (let scene = from instanceof Element ? from : null; scene?.parentElement; scene = scene.parentElement) {
     const ahead = scene.nextElementSibling;
     if (scene instanceof HTMLElement && ahead instanceof HTMLElement && ahead.style.visibility === 'hidden') {
+      // Preloaded but not drawn yet (its render ahead still under way): showing it would show a blank page.
+      if (!ahead.textContent) return false;
       // Opaque and on top, it covers the page beneath, which the push then hides.
       ahead.style.visibility = '';
       return true;
