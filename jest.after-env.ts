@@ -4,10 +4,9 @@
 // A test that expects a library to log (a caught render error, say) replaces
 // console.error itself, for that test only.
 //
-// Nothing a test leaves behind outlives it: its trees are unmounted and its
-// fake timers dropped before the check, and what is printed after the last
-// test (a real timer of a library, say) fails the file in afterAll.
-import { cleanup } from '@testing-library/react-native';
+// Nothing a test leaves behind outlives it: Testing Library unmounts its trees,
+// its fake timers are dropped here, and what is printed after the last test
+// (a real timer of a library, say) fails the file in afterAll.
 import { format } from 'node:util';
 
 const problems: string[] = [];
@@ -35,7 +34,6 @@ function check(when: string) {
 }
 
 afterEach(() => {
-  cleanup();
   if (usingFakeTimers()) jest.clearAllTimers();
   check('The test logged or reported');
 });
