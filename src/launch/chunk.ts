@@ -1,6 +1,6 @@
 import { retry } from './retry';
 
-type ChunkStatus = 'idle' | 'loading' | 'ready' | 'failed';
+export type ChunkStatus = 'idle' | 'loading' | 'ready' | 'failed';
 
 /** A lazily loaded part of the app that pages can wait on, load again after a failure, and read at once when loaded. */
 export type Chunk<T> = {

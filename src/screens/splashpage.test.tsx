@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Activity, StrictMode, type ComponentType } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { createChunk, type Chunk } from '../launch/chunk';
 import { MyApp } from '../main';
@@ -192,6 +193,39 @@ describe('SplashScreen', () => {
     rerender(page('hidden'));
     rerender(page('visible'));
     await advance(10_000);
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+  });
+
+  // The app's foreground state as the platform reports it (a hidden tab on the web).
+  const appStateListeners = new Set<(state: AppStateStatus) => void>();
+  function setAppState(state: AppStateStatus) {
+    (AppState as { currentState: AppStateStatus }).currentState = state;
+    act(() => appStateListeners.forEach((listener) => listener(state)));
+  }
+  beforeEach(() => {
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appStateListeners.add(listener);
+      return { remove: () => appStateListeners.delete(listener) };
+    });
+  });
+  afterEach(() => setAppState('active'));
+
+  it.each([
+    // case, hidden at, for how long, push at
+    ['hidden at 1 s for 10 s: the quote gets a second after the return', 1000, 10_000, 12_000],
+    ['hidden at 2.5 s for 0.2 s: the quote gets a second after the return', 2500, 200, 3700],
+    ['hidden at 0.5 s for 0.2 s: back well before the stay is over, pushed at 3 s', 500, 200, 3000],
+  ])('%s', async (_case, hiddenAtMs, hiddenForMs, pushAtMs) => {
+    const navigation = fakeNavigation();
+    render(<SplashScreen navigation={navigation.prop} route={route} />);
+    await advance(hiddenAtMs);
+    setAppState('background');
+    await advance(hiddenForMs);
+    expect(navigation.push).not.toHaveBeenCalled();
+    setAppState('active');
+    await advance(pushAtMs - hiddenAtMs - hiddenForMs - 1);
+    expect(navigation.push).not.toHaveBeenCalled();
+    await advance(1);
     expect(navigation.push).toHaveBeenCalledTimes(1);
   });
 

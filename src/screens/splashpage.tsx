@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../a11y/picture';
 import { afterFirstPaint, afterShellGone, removeLaunchShell } from '../launch/first-paint';
-import { showAhead } from '../launch/show-ahead';
+import { nextStep } from '../launch/push-rule';
+import { useShownFor } from '../launch/shown-for';
 import type { RootStackParamList } from '../navigation';
 import { brandPink, navigationTheme } from '../theme';
 import { homePageChunk } from './home-chunk';
@@ -13,7 +14,7 @@ const quotes = ['Quote 1', 'Quote 2', 'Quote 3', 'Quote 4'] as const;
 
 /** How long the splash page stays before the home page is pushed on top. */
 const splashDurationMs = 3000;
-/** However late the page came (a slow first compile, say), its quote is seen this long. */
+/** However late the page came (a slow first compile, say, or a hidden tab), its quote is seen this long. */
 const quoteMinimumMs = 1000;
 
 // One source for the whole process, made on first use; Math.random is seeded by the platform.
@@ -27,66 +28,31 @@ function pickQuote(): string {
 export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
   const [quote] = useState(pickQuote);
   const home = useSyncExternalStore(homePageChunk.subscribe, homePageChunk.status);
+  const stayOver = useStayOver();
+  const quoteSeen = useShownFor(quoteMinimumMs, useShellGone());
   // Effects run again with the page's state kept (Fast Refresh, a hidden page
-  // shown again): the home page is still pushed only once per page.
+  // shown again): the home page is still pushed only once per page. Marked in
+  // the same step as the push itself, so that one cannot happen without the other.
   const pushed = useRef(false);
-  const root = useRef<View>(null);
+
+  // Asked for at once (a failed chunk afresh): it loads during the stay.
+  useEffect(() => homePageChunk.load(), []);
 
   useEffect(() => {
-    let stayOver = false;
-    let quoteSeen = false;
-    let stayTimer: ReturnType<typeof setTimeout> | undefined;
-    let quoteTimer: ReturnType<typeof setTimeout> | undefined;
-    let pushFrame: number | undefined;
-    let pushTimer: ReturnType<typeof setTimeout> | undefined;
-    // The push waits for the stay, the quote's minimum and the home page's chunk, whichever is last.
-    const pushWhenDue = () => {
-      const status = homePageChunk.status();
-      if (status === 'failed') removeLaunchShell(); // so the message shows
-      if (!stayOver || !quoteSeen || status !== 'ready' || pushed.current) return;
-      pushed.current = true;
-      // Where the page is already drawn, it is shown in this frame and the push follows.
-      if (showAhead(root.current)) pushFrame = requestAnimationFrame(() => (pushTimer = setTimeout(push, 0)));
-      else push();
-    };
-    const push = () => navigation.push('Home');
-    const onChunk = () => {
-      // Rendered in the background as soon as it is in, so the push only shows it.
-      if (homePageChunk.status() === 'ready' && !pushed.current) startTransition(() => navigation.preload('Home'));
-      pushWhenDue();
-    };
-    const unsubscribe = homePageChunk.subscribe(onChunk);
-    // The stay counts from the splash's first paint, whoever painted it.
-    const cancelStay = afterFirstPaint((sincePaintMs) => {
-      stayTimer = setTimeout(() => {
-        stayOver = true;
-        removeLaunchShell(); // in case the avatar never reported its load
-        pushWhenDue();
-      }, Math.max(0, splashDurationMs - sincePaintMs));
-    });
-    // The quote counts from when it shows, which is once the shell (without it) is gone.
-    const cancelQuote = afterShellGone(() => {
-      quoteTimer = setTimeout(() => {
-        quoteSeen = true;
-        pushWhenDue();
-      }, quoteMinimumMs);
-    });
-    if (homePageChunk.status() === 'ready') onChunk();
-    else homePageChunk.load();
-    // A page that has left the tree must not push anything.
-    return () => {
-      unsubscribe();
-      cancelStay();
-      cancelQuote();
-      clearTimeout(stayTimer);
-      clearTimeout(quoteTimer);
-      if (pushFrame !== undefined) cancelAnimationFrame(pushFrame);
-      clearTimeout(pushTimer);
-    };
-  }, [navigation]);
+    // Rendered in the background as soon as it is in, so the push only shows it.
+    if (home === 'ready' && !pushed.current) startTransition(() => navigation.preload('Home'));
+  }, [home, navigation]);
+
+  useEffect(() => {
+    const step = nextStep({ stayOver, quoteSeen, chunk: home, pushed: pushed.current });
+    if (step === 'failed') removeLaunchShell(); // so the message shows
+    if (step !== 'push') return;
+    pushed.current = true;
+    navigation.push('Home');
+  }, [stayOver, quoteSeen, home, navigation]);
 
   return (
-    <View ref={root} style={styles.body}>
+    <View style={styles.body}>
       <View style={styles.area} testID="splash-area">
         <Picture
           source={require('../../assets/images/avatar.png')}
@@ -108,6 +74,32 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackPar
       </View>
     </View>
   );
+}
+
+/** Whether the splash's three seconds, counted from its first paint (whoever painted it), are over. */
+function useStayOver(): boolean {
+  const [over, setOver] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = afterFirstPaint((sincePaintMs) => {
+      timer = setTimeout(() => {
+        setOver(true);
+        removeLaunchShell(); // in case the avatar never reported its load
+      }, Math.max(0, splashDurationMs - sincePaintMs));
+    });
+    return () => {
+      cancel();
+      clearTimeout(timer);
+    };
+  }, []);
+  return over;
+}
+
+/** Whether the app's own splash, with its quote, is what the page shows (the web shell, without it, gone). */
+function useShellGone(): boolean {
+  const [gone, setGone] = useState(false);
+  useEffect(() => afterShellGone(() => setGone(true)), []);
+  return gone;
 }
 
 const styles = StyleSheet.create({
