@@ -21,12 +21,15 @@ export function useAppActive(): boolean {
  */
 export function useShownFor(ms: number, showing: boolean): boolean {
   const active = useAppActive();
-  const [seen, setSeen] = useState<boolean>(false);
+  const [seen, setSeen] = useState(false);
   useEffect(() => {
-    setSeen(false);
     if (!showing || !active) return;
     const timer = setTimeout(() => setSeen(true), ms);
-    return () => clearTimeout(timer);
+    // Out of sight: the next stretch counts from its own start.
+    return () => {
+      clearTimeout(timer);
+      setSeen(false);
+    };
   }, [ms, showing, active]);
   return seen && showing && active;
 }
