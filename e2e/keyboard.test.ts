@@ -24,7 +24,7 @@ function focused(page: Page) {
     if (!element || element === document.body) return { name: '(page)', inDrawer: false, inDialog: false };
     return {
       name: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '',
-      inDrawer: !!element.closest('[data-testid="side-navigation"]'),
+      inDrawer: !!element.closest('[data-testid="drawer-panel"]'),
       inDialog: !!element.closest('[role="dialog"]'),
     };
   });

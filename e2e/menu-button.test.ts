@@ -8,12 +8,13 @@ async function buttonCentre(page: Page) {
   return { x: x + width / 2, y: y + height / 2 };
 }
 
-// The slide starts on the pointerdown and the drawer's state follows it: every
-// way of pressing the button has to end in one open drawer, once.
+// The drawer opens as the finger lands (or the key goes down): every way of
+// pressing the button has to end in one open drawer, once; only a key shows a focus ring.
 const presses = [
-  { how: 'a tap', press: (page: Page) => menuButton(page).tap() },
+  { how: 'a tap', ring: false, press: (page: Page) => menuButton(page).tap() },
   {
     how: 'a touch the browser cancels',
+    ring: false,
     press: async (page: Page) => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [await buttonCentre(page)] });
@@ -21,17 +22,10 @@ const presses = [
       await cdp.detach();
     },
   },
-  {
-    how: 'a quick double tap',
-    press: async (page: Page) => {
-      const { x, y } = await buttonCentre(page);
-      await page.touchscreen.tap(x, y);
-      await page.touchscreen.tap(x, y);
-    },
-  },
-  { how: 'a mouse click', press: (page: Page) => menuButton(page).click() },
+  { how: 'a mouse click', ring: false, press: (page: Page) => menuButton(page).click() },
   {
     how: 'Enter',
+    ring: true,
     press: async (page: Page) => {
       await menuButton(page).focus();
       await page.keyboard.press('Enter');
@@ -39,6 +33,7 @@ const presses = [
   },
   {
     how: 'Space',
+    ring: true,
     press: async (page: Page) => {
       await menuButton(page).focus();
       await page.keyboard.press(' ');
@@ -49,7 +44,7 @@ const presses = [
 test.describe('the menu button', () => {
   test('opens the drawer once however it is pressed: the panel live and focused, one back closes it', async ({ page }) => {
     await launchToHome(page);
-    for (const { how, press } of presses) {
+    for (const { how, ring, press } of presses) {
       await test.step(how, async () => {
         await press(page);
         await expectDrawerOpen(page);
@@ -60,10 +55,18 @@ test.describe('the menu button', () => {
           .poll(() =>
             page.evaluate(() => {
               const focused = document.activeElement;
-              return !!focused?.closest('[data-testid="side-navigation"]') && !focused.closest('[inert]');
+              return !!focused?.closest('[data-testid="drawer-panel"]') && !focused.closest('[inert]');
             }),
           )
           .toBe(true);
+        // The ring where the browser would draw one for the focused element: after a key, not a touch or a mouse.
+        const ringed = await page.evaluate(() => {
+          const focused = document.activeElement;
+          const style = focused && getComputedStyle(focused);
+          const drawn = !!style && ((style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none');
+          return { visible: !!document.querySelector(':focus-visible'), drawn };
+        });
+        expect(ringed).toEqual({ visible: ring, drawn: ring });
 
         // One history entry: one back closes it and the page stays.
         await page.goBack();

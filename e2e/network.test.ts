@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, expectDrawerOpen, homeTitle, isOnTop, launchToHome, menuButton, quoteText, shot, test, waitForHome } from './helpers';
 
-const homeChunk = /\/_expo\/static\/js\/web\/home-parts-[^/]+\.js$/;
+const homeChunk = /\/_expo\/static\/js\/web\/homepage-[^/]+\.js$/;
 const startChunk = /\/_expo\/static\/js\/web\/index-[^/]+\.js$/;
 const failure = 'The app could not be loaded.';
 
@@ -50,7 +50,7 @@ async function logFrames(page: Page) {
       if (quote) log.quoteAt ??= now;
       if (home) log.homeAt ??= now;
       if (document.body && !shell && !quote && !home && !message) log.blank++;
-      const chunk = performance.getEntriesByType('resource').find((entry) => /\/home-parts-[^/]+\.js$/.test(entry.name));
+      const chunk = performance.getEntriesByType('resource').find((entry) => /\/homepage-[^/]+\.js$/.test(entry.name));
       if (chunk) log.chunkAt ??= chunk.startTime + chunk.duration;
       if (!home) requestAnimationFrame(frame);
     };

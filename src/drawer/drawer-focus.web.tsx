@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
-// The native file's props: the type import is erased, so no module is shared.
-import type { DrawerFocusScopeProps } from './drawer-focus';
+import type { DrawerFocusScopeProps } from './drawer-focus-props';
+import { useFocusReturn } from './focus-return';
+import { useLastInputWasKeyboard } from './input-modality';
 
 /**
  * The web drawer only slides its panel off-screen and marks the page under
@@ -14,9 +15,10 @@ import type { DrawerFocusScopeProps } from './drawer-focus';
  * is left is a few lines, where those two would add about 6 KB (gzip) to the
  * home page's chunk.
  */
-export function DrawerFocusScope({ open, covered, returnFocusTo, scrimLabel, panel, children }: DrawerFocusScopeProps) {
-  // Shared with the menu button, which starts the panel's slide itself.
-  const ref = panel;
+export function DrawerFocusScope({ open, covered, scrimLabel, children }: DrawerFocusScopeProps) {
+  const ref = useRef<View>(null);
+  const returnFocusTo = useFocusReturn();
+  const lastInputWasKeyboard = useLastInputWasKeyboard();
 
   useEffect(() => {
     const panel = ref.current as unknown as HTMLElement | null;
@@ -34,31 +36,36 @@ export function DrawerFocusScope({ open, covered, returnFocusTo, scrimLabel, pan
       const focused = document.activeElement;
       if (!focused || focused === document.body || panel.contains(focused)) menuButton?.focus({ preventScroll: true });
     };
-  }, [open, ref, returnFocusTo, scrimLabel]);
+  }, [open, returnFocusTo, scrimLabel]);
 
   useEffect(() => {
     const panel = ref.current as unknown as HTMLElement | null;
     if (!open || covered || !panel) return;
-    // The panel is still sliding in: scrolling the page to it would jerk it.
-    if (!panel.contains(document.activeElement)) (tabStops(panel)[0] ?? panel).focus({ preventScroll: true });
+    // From the keyboard the focus goes to the first control and shows; opened by
+    // a touch or a mouse, to the panel itself, which draws no ring, and Tab goes
+    // on from there. The panel is still sliding in: scrolling the page to it would jerk it.
+    if (!panel.contains(document.activeElement)) {
+      const first = lastInputWasKeyboard() ? tabStops(panel)[0] : undefined;
+      (first ?? panel).focus({ preventScroll: true });
+    }
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
       const stops = tabStops(panel);
       const focused = document.activeElement;
       const edge = event.shiftKey ? stops[0] : stops[stops.length - 1];
-      if (stops.length > 0 && focused !== edge && panel.contains(focused)) return;
+      if (stops.length > 0 && focused !== edge && focused !== panel && panel.contains(focused)) return;
       // Round from one end to the other, never out of the panel.
       event.preventDefault();
       (event.shiftKey ? stops[stops.length - 1] : stops[0])?.focus();
     };
     document.addEventListener('keydown', onKeyDown, true);
     return () => document.removeEventListener('keydown', onKeyDown, true);
-  }, [open, covered, ref]);
+  }, [open, covered, lastInputWasKeyboard]);
 
   // Inert while closed: neither focusable nor in the accessibility tree.
   const inert = { inert: !open } as ViewProps;
   return (
-    <View ref={ref} style={styles.scope} tabIndex={-1} aria-hidden={!open} {...inert}>
+    <View ref={ref} style={styles.scope} tabIndex={-1} testID="drawer-panel" aria-hidden={!open} {...inert}>
       {children}
     </View>
   );
@@ -91,5 +98,6 @@ function inertOutside(keep: Element[]): () => void {
 }
 
 const styles = StyleSheet.create({
-  scope: { flex: 1 },
+  // Focused itself only after a touch or a mouse opened it: no ring for those.
+  scope: { flex: 1, outlineStyle: 'none' } as unknown as ViewStyle,
 });

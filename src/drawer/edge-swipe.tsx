@@ -1,11 +1,4 @@
-import type { ReactNode } from 'react';
-
-type EdgeSwipeAreaProps = {
-  open: boolean;
-  onOpen: () => void;
-  onClose: () => void;
-  children: ReactNode;
-};
+import type { EdgeSwipeAreaProps } from './edge-swipe-props';
 
 /** On Android and iOS the drawer's own pan gesture does this. */
 export function EdgeSwipeArea({ children }: EdgeSwipeAreaProps) {

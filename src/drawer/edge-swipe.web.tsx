@@ -1,14 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { canStartSwipe, swipeOutcome, type SwipeSample } from './edge-swipe-gesture';
-
-type EdgeSwipeAreaProps = {
-  open: boolean;
-  onOpen: () => void;
-  onClose: () => void;
-  children: ReactNode;
-};
+import type { EdgeSwipeAreaProps } from './edge-swipe-props';
 
 /**
  * The web drawer has no pan gesture: this watches touches (and mouse drags)
@@ -16,9 +10,12 @@ type EdgeSwipeAreaProps = {
  */
 export function EdgeSwipeArea({ open, onOpen, onClose, children }: EdgeSwipeAreaProps) {
   const ref = useRef<View>(null);
-  const latest = useRef({ open, onOpen, onClose });
-  useLayoutEffect(() => {
-    latest.current = { open, onOpen, onClose };
+  // The swipe's start and end ask the drawer's state as it is then.
+  const canStart = useEffectEvent((offsetX: number) => canStartSwipe(open, offsetX));
+  const finish = useEffectEvent((samples: [SwipeSample, SwipeSample, SwipeSample]) => {
+    const outcome = swipeOutcome(open, ...samples);
+    if (outcome === 'open') onOpen();
+    if (outcome === 'close') onClose();
   });
 
   useEffect(() => {
@@ -29,18 +26,16 @@ export function EdgeSwipeArea({ open, onOpen, onClose, children }: EdgeSwipeArea
     const begin = (x: number, y: number, t: number) => {
       const left = element.getBoundingClientRect().left;
       const sample = { x, y, t };
-      samples = canStartSwipe(latest.current.open, x - left) ? [sample, sample, sample] : undefined;
+      samples = canStart(x - left) ? [sample, sample, sample] : undefined;
     };
     const move = (x: number, y: number, t: number) => {
       if (samples) samples = [samples[0], samples[2], { x, y, t }];
     };
     const end = () => {
       if (!samples) return;
-      const { open: isOpen, onOpen: openDrawer, onClose: closeDrawer } = latest.current;
-      const outcome = swipeOutcome(isOpen, ...samples);
+      const swipe = samples;
       samples = undefined;
-      if (outcome === 'open') openDrawer();
-      if (outcome === 'close') closeDrawer();
+      finish(swipe);
     };
     const cancel = () => {
       samples = undefined;

@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
-type EscapeBackProps = { drawerOpen: boolean; onBack: () => void };
+import type { EscapeBackProps } from './escape-back-props';
 
 /**
  * Escape steps back as the browser's back button does: the drawer closes
@@ -8,20 +8,18 @@ type EscapeBackProps = { drawerOpen: boolean; onBack: () => void };
  * with neither open, Escape leaves the page.
  */
 export function EscapeBack({ drawerOpen, onBack }: EscapeBackProps) {
-  const latest = useRef({ drawerOpen, onBack });
-  useLayoutEffect(() => {
-    latest.current = { drawerOpen, onBack };
-  });
+  const isDrawerOpen = useEffectEvent(() => drawerOpen);
+  const back = useEffectEvent(onBack);
   useEffect(() => {
     // The drawer's own listener closes it on the same key-up; what counts is
     // whether it was open when the key went down.
     let closesDrawer = false;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') closesDrawer = latest.current.drawerOpen;
+      if (event.key === 'Escape') closesDrawer = isDrawerOpen();
     };
     const onKeyUp = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || closesDrawer || latest.current.drawerOpen) return;
-      latest.current.onBack();
+      if (event.key !== 'Escape' || closesDrawer || isDrawerOpen()) return;
+      back();
     };
     window.addEventListener('keydown', onKeyDown, true);
     window.addEventListener('keyup', onKeyUp);

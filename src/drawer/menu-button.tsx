@@ -1,97 +1,61 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { HeaderButton } from '@react-navigation/elements';
-import { getDrawerStatusFromState } from '@react-navigation/drawer';
-import { DrawerActions, useNavigation, type DrawerNavigationState, type ParamListBase } from '@react-navigation/native';
-import type { Ref, RefObject } from 'react';
-import { Platform, StyleSheet, View, type GestureResponderEvent, type PointerEvent } from 'react-native';
+import { PlatformPressable } from '@react-navigation/elements';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Platform, StyleSheet, type GestureResponderEvent } from 'react-native';
 
-import { openSlidingFirst } from './slide-open';
+import { useFocusReturn } from './focus-return';
 
-type MenuButtonProps = {
-  tintColor?: string;
-  pressColor?: string;
-  pressOpacity?: number;
-  ref?: Ref<View>;
-  /** The drawer's content, and the label of its scrim: what the press slides in. */
-  panel: RefObject<unknown>;
-  scrimLabel: string;
-};
+type MenuButtonProps = { tintColor?: string; pressColor?: string; pressOpacity?: number };
 
 /**
- * The drawer's menu button with a 48x48 touch target: the drawer's own is
- * 40 high and relies on hitSlop, which the web and iOS do not apply.
+ * The drawer's menu button with a 48x48 touch target (the drawer's own is 40
+ * high and relies on hitSlop, which the web and iOS do not apply). It opens
+ * the drawer as the finger lands, not a tap's length later.
  */
-export function MenuButton({ tintColor, pressColor, pressOpacity, ref, panel, scrimLabel }: MenuButtonProps) {
+export function MenuButton({ tintColor, pressColor, pressOpacity }: MenuButtonProps) {
   const navigation = useNavigation();
+  const opener = useFocusReturn();
   // The open drawer covers the button, so a press can only open it.
-  const open = () => navigation.dispatch(DrawerActions.openDrawer());
-  const isOpen = () => getDrawerStatusFromState(navigation.getState() as DrawerNavigationState<ParamListBase>) === 'open';
-  const press = (since: number) => openSlidingFirst(panel, scrimLabel, since, { isOpen, open });
-  // On the web the slide starts as the finger lands, not a tap's length later
-  // at the click (Enter and Space still press it by the click).
-  const onPointerDown =
-    Platform.OS === 'web'
-      ? (event: PointerEvent) => {
-          if (event.nativeEvent.button) return; // the primary button, a finger or a pen only
-          // No mouse events after it: their focus change and press handling came
-          // before the slide's first frame.
-          event.preventDefault();
-          swallowNextClick();
-          press(event.timeStamp);
-        }
-      : undefined;
+  const open = useCallback(() => navigation.dispatch(DrawerActions.openDrawer()), [navigation]);
   return (
-    <View onPointerDown={onPointerDown} {...(Platform.OS === 'web' && touchKeptFromPressHandling)}>
-      <HeaderButton
-        ref={ref}
-        accessibilityLabel="Show navigation menu"
-        onPress={() => press(performance.now())}
-        pressColor={pressColor}
-        pressOpacity={pressOpacity}
-        style={styles.target}
-      >
-        <MaterialIcons name="menu" size={24} color={tintColor} aria-hidden />
-      </HeaderButton>
-    </View>
+    // The top bar's own button, but for the press-in, which it does not pass on.
+    <PlatformPressable
+      ref={opener}
+      aria-label="Show navigation menu"
+      onPressIn={open}
+      onPress={open}
+      {...(Platform.OS === 'web' && pressInOnLanding)}
+      pressColor={pressColor}
+      pressOpacity={pressOpacity}
+      android_ripple={ripple}
+      style={styles.target}
+    >
+      <MaterialIcons name="menu" size={24} color={tintColor} aria-hidden />
+    </PlatformPressable>
   );
 }
 
-// The slide is a touch's feedback. react-native-web's press handling of it (its
-// responder, and a fade of the button, which the panel covers by then) came
-// before the slide's first frame; the press itself is the pointerdown's.
-const stopTouch = (event: GestureResponderEvent) => event.stopPropagation();
-const touchKeptFromPressHandling = {
-  onTouchStart: stopTouch,
-  onTouchMove: stopTouch,
-  onTouchEnd: stopTouch,
-  onTouchCancel: stopTouch,
-};
+// react-native-web holds a press-in back 50 ms by default (React Native does
+// not). The tap has opened the drawer as it landed; the browser's click that
+// follows its lift would land on the drawer's scrim, over the button by then,
+// and close it again.
+const pressInOnLanding = {
+  delayPressIn: 0,
+  onTouchEnd: (event: GestureResponderEvent) => event.preventDefault(),
+} as object;
 
-// The tap's click lands on the drawer's scrim, which is over the button by then
-// and would close the drawer again: this press has done its work already.
-function swallowNextClick() {
-  const options = { capture: true };
-  const swallow = (event: Event) => {
-    event.stopPropagation();
-    event.preventDefault();
-    done();
-  };
-  const done = () => {
-    window.removeEventListener('click', swallow, options);
-    window.removeEventListener('pointercancel', done, options);
-    window.removeEventListener('pointerdown', done, options);
-  };
-  window.addEventListener('click', swallow, options);
-  window.addEventListener('pointercancel', done, options);
-  // A press that never clicked leaves nothing behind for the next one.
-  setTimeout(() => window.addEventListener('pointerdown', done, options), 0);
-}
+const ripple = { borderless: true, foreground: true, radius: 20 };
 
 const styles = StyleSheet.create({
   target: {
     minWidth: 48,
     minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 8,
     marginHorizontal: 4,
+    borderRadius: 10,
   },
 });

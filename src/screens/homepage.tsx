@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator, getDrawerStatusFromState, useDrawerStatus } from '@react-navigation/drawer';
 import { Header } from '@react-navigation/elements';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { createContext, Fragment, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, type View, type ViewStyle } from 'react-native';
+import { Fragment, memo, useCallback, useEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Button, Divider, List, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
 
 import { AccountHeader } from '../drawer/account-header';
@@ -12,6 +12,7 @@ import { BlurTarget, BlurTargetScope } from '../drawer/blur-target';
 import { DrawerFocusScope } from '../drawer/drawer-focus';
 import { EdgeSwipeArea } from '../drawer/edge-swipe';
 import { EscapeBack } from '../drawer/escape-back';
+import { FocusReturnScope } from '../drawer/focus-return';
 import { MenuButton } from '../drawer/menu-button';
 import { PaperIcon, preloadIconFont } from '../icons/icons';
 import { useReducedMotion } from '../motion/reduced-motion';
@@ -26,6 +27,7 @@ import {
 } from '../picker/date-picker-host';
 import { brandPinkHalf, drawerBlurSigma, drawerTint, drawerWidth, onDrawerTint, pinkAccent, purple } from '../theme';
 import { formatLocalDateTime, now, type LocalDateTime } from '../time/clock';
+import { createMoment, useMoment, type Moment } from '../time/moment';
 import { Dashboard } from './dashboard';
 
 // Local midnight at both ends.
@@ -63,11 +65,9 @@ function HomeFrame() {
     const openedAt = selectedDate.get();
     if (openedAt) void _selectDate(showDatePicker, openedAt);
   }, [selectedDate, showDatePicker]);
-  const menuButton = useRef<View>(null);
-  const panel = useRef<View>(null);
-  const refs = useMemo(() => ({ menuButton, panel }), []);
+  const window = useWindowDimensions();
   // As wide as the window where the window is narrower (a small phone, or zoomed in).
-  const width = Math.min(drawerWidth, useWindowDimensions().width);
+  const width = Math.min(drawerWidth, window.width);
   const reducedMotion = useReducedMotion();
   const page = useNavigation();
   // Rendered ahead of its push, the page must not act on keys before it shows.
@@ -86,13 +86,9 @@ function HomeFrame() {
   }, [selectedDate, prepareDatePicker]);
 
   return (
-    <DrawerRefs.Provider value={refs}>
+    <FocusReturnScope>
       <Drawer.Navigator
-        drawerContent={() => (
-          <PanelFocus panel={panel} returnFocusTo={menuButton}>
-            {sideNavigation(selectedDate, onSelectDate)}
-          </PanelFocus>
-        )}
+        drawerContent={() => <PanelFocus>{sideNavigation(selectedDate, onSelectDate)}</PanelFocus>}
         layout={({ children, state, navigation }) => (
           <EdgeSwipeArea
             open={getDrawerStatusFromState(state) === 'open'}
@@ -114,86 +110,41 @@ function HomeFrame() {
       >
         <Drawer.Screen name="Dashboard" component={HomeBody} />
       </Drawer.Navigator>
-    </DrawerRefs.Provider>
+    </FocusReturnScope>
   );
 }
 
 /** The top bar and the dashboard: what the drawer covers, so what its backdrop blurs. */
 function HomeBody() {
-  const { menuButton, panel } = useContext(DrawerRefs);
   return (
     <BlurTarget style={styles.body}>
-      <Header
-        title={pageTitle}
-        headerTitleAlign="center"
-        headerStyle={styles.bar}
-        headerLeft={useCallback(
-          (props: HeaderLeftProps) => <MenuButton {...props} ref={menuButton} panel={panel} scrimLabel={scrimLabel} />,
-          [menuButton, panel],
-        )}
-      />
+      <Header title={pageTitle} headerTitleAlign="center" headerStyle={styles.bar} headerLeft={menuButton} />
       <Dashboard />
     </BlurTarget>
   );
 }
 
-type HeaderLeftProps = { tintColor?: string; pressColor?: string; pressOpacity?: number };
+const menuButton = (props: { tintColor?: string; pressColor?: string; pressOpacity?: number }) => <MenuButton {...props} />;
 
-// The menu button, which the focus goes back to when the drawer closes, and
-// the drawer's content, whose slide the menu button starts.
-type DrawerRefsValue = { menuButton: RefObject<View | null>; panel: RefObject<View | null> };
-const DrawerRefs = createContext<DrawerRefsValue>({ menuButton: { current: null }, panel: { current: null } });
-
-function PanelFocus({
-  panel,
-  returnFocusTo,
-  children,
-}: {
-  panel: RefObject<View | null>;
-  returnFocusTo: RefObject<View | null>;
-  children: React.ReactNode;
-}) {
+/** The panel's focus and inertness, which give way to the picker while it covers the drawer. */
+function PanelFocus({ children }: { children: React.ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  const covered = usePickerShown();
   return (
-    <DrawerFocusScope
-      open={useDrawerStatus() === 'open'}
-      covered={usePickerShown()}
-      returnFocusTo={returnFocusTo}
-      scrimLabel={scrimLabel}
-      panel={panel}
-    >
+    <DrawerFocusScope open={open} covered={covered} scrimLabel={scrimLabel}>
       {children}
     </DrawerFocusScope>
   );
 }
-
-type OpenedAt = {
-  get(): LocalDateTime | undefined;
-  subscribe(listener: () => void): () => void;
-};
 
 /**
  * The moment the page was first shown, fixed from then on. The splash page
  * renders this page ahead of its push, so the moment is the first focus, not
  * the first render; and only what shows it re-renders then, not the frame.
  */
-function useOpenedAt(): OpenedAt {
+function useOpenedAt(): Moment {
   const navigation = useNavigation();
-  const [openedAt] = useState(() => {
-    let value: LocalDateTime | undefined;
-    const listeners = new Set<() => void>();
-    return {
-      get: () => value,
-      subscribe(listener: () => void) {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      fix(at: LocalDateTime) {
-        if (value) return;
-        value = at;
-        listeners.forEach((listener) => listener());
-      },
-    };
-  });
+  const [openedAt] = useState(createMoment);
   useEffect(() => {
     if (navigation.isFocused()) openedAt.fix(now());
     return navigation.addListener('focus', () => openedAt.fix(now()));
@@ -218,7 +169,7 @@ const homeEntries = ['home-1', 'home-2', 'home-3'];
 const scrimLabel = 'Close drawer';
 
 /** The drawer panel: a blurred, tinted backdrop under the account header, entries, date line and button. */
-function sideNavigation(selectedDate: OpenedAt, onSelectDate: () => void) {
+function sideNavigation(selectedDate: Moment, onSelectDate: () => void) {
   return <SideNavigationPanel selectedDate={selectedDate} onSelectDate={onSelectDate} />;
 }
 
@@ -227,7 +178,7 @@ const SideNavigationPanel = memo(function SideNavigationPanel({
   selectedDate,
   onSelectDate,
 }: {
-  selectedDate: OpenedAt;
+  selectedDate: Moment;
   onSelectDate: () => void;
 }) {
   return (
@@ -256,8 +207,8 @@ const SideNavigationPanel = memo(function SideNavigationPanel({
   );
 });
 
-function DateLine({ selectedDate }: { selectedDate: OpenedAt }) {
-  const openedAt = useSyncExternalStore(selectedDate.subscribe, selectedDate.get);
+function DateLine({ selectedDate }: { selectedDate: Moment }) {
+  const openedAt = useMoment(selectedDate);
   return (
     <Text variant="bodyMedium" style={[styles.dateLine, styles.onTint]}>
       {`Date is ${openedAt ? formatLocalDateTime(openedAt) : ''}`}
