@@ -144,7 +144,8 @@ export function installProbe({ texts: watchedTexts = [], pages: watchedPages = [
     });
   }
 
-  // The box of the element holding exactly `text` (a label the user sees), or undefined.
+  // The box of the element holding exactly `text` (a label the user sees), or undefined
+  // while there is none or it is not drawn (display: none).
   const boxed = new Map();
   probe.boxOf = (text) => {
     let element = boxed.get(text);
@@ -157,7 +158,7 @@ export function installProbe({ texts: watchedTexts = [], pages: watchedPages = [
       if (!element) return undefined;
       boxed.set(text, element);
     }
-    return element.getBoundingClientRect();
+    return element.getClientRects().length ? element.getBoundingClientRect() : undefined;
   };
 
   /** Watches a condition from the bench (e.g. the drawer has moved); its record says when it first held. */
