@@ -1,10 +1,10 @@
 // Builds what the bench serves: the app's production web export, the blank Expo
-// app's export (same SDK and flags), and the static splash page.
+// app's export (same SDK and flags), the static splash page and the static floor page.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { copyFile, cp, mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { webExportEnv } from '../scripts/web-export-env.mjs';
@@ -90,15 +90,17 @@ async function assertSeparate(blank, app) {
   if (!ours.includes('Home Page')) throw new Error('the app export does not contain the home page');
 }
 
-async function buildStaticSplash(log) {
-  const dir = join(outDir, 'static-splash');
-  log('  static splash page');
+const avatars = ['avatar.png', 'avatar@2x.png', 'avatar@3x.png'].map((name) => join(root, 'assets/images', name));
+const iconFont = createRequire(import.meta.url).resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+
+/** A static page of bench/<name>/ with the files it loads, in a folder of its own. */
+async function buildStaticPage(name, files, log) {
+  const dir = join(outDir, name);
+  log(`  static page ${name}`);
   await rm(dir, { recursive: true, force: true });
   await mkdir(dir, { recursive: true });
-  await copyFile(join(root, 'bench/static-splash/index.html'), join(dir, 'index.html'));
-  for (const name of ['avatar.png', 'avatar@2x.png', 'avatar@3x.png']) {
-    await copyFile(join(root, 'assets/images', name), join(dir, name));
-  }
+  await copyFile(join(root, 'bench', name, 'index.html'), join(dir, 'index.html'));
+  for (const file of files) await copyFile(file, join(dir, basename(file)));
   return { dir };
 }
 
@@ -119,6 +121,7 @@ export async function buildAll(log) {
   const blank = await describeExport(blankMaps, join(outDir, 'blank'));
   await assertSeparate(blank, app);
 
-  const staticSplash = await buildStaticSplash(log);
-  return { app, blank, staticSplash };
+  const staticSplash = await buildStaticPage('static-splash', avatars, log);
+  const staticFloor = await buildStaticPage('static-floor', [...avatars, iconFont], log);
+  return { app, blank, staticSplash, staticFloor };
 }

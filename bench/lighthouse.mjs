@@ -6,6 +6,7 @@ import lighthouse from 'lighthouse';
 import { quietChromiumFlags } from '../e2e/chromium.mjs';
 import { chromiumPath } from './browser.mjs';
 import { stopOnInterrupt } from './interrupt.mjs';
+import { benchPort } from './serve.mjs';
 
 function launchFlags() {
   const flags = ['--headless=new', ...quietChromiumFlags];
@@ -21,7 +22,13 @@ const metricAudits = ['first-contentful-paint', 'largest-contentful-paint', 'tot
  * Chromium; resolves with { name: [{ score (0 to 100), metrics (ms) }, …] }.
  */
 export async function lighthouseRuns(urls, runs, onRun = () => {}) {
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: launchFlags(), logLevel: 'silent', handleSIGINT: false });
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: launchFlags(),
+    logLevel: 'silent',
+    handleSIGINT: false,
+    port: await benchPort(), // its debugging port
+  });
   const forget = stopOnInterrupt(() => chrome.kill());
   try {
     const results = Object.fromEntries(Object.keys(urls).map((name) => [name, []]));

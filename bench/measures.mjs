@@ -68,19 +68,30 @@ async function tap(page, locator) {
   return page.evaluate(() => window.__bench.lastPointerDown);
 }
 
-const sideNavigationLeft = (page) => page.evaluate(() => document.querySelector('[data-testid="side-navigation"]')?.getBoundingClientRect().left);
+// The drawer as the user sees it: where its "Select Date" button is, which slides with it.
+const drawerLabel = 'Select Date';
 
-async function drawerOpened(page) {
-  await page.waitForFunction(() => document.querySelector('[data-testid="side-navigation"]')?.getBoundingClientRect().left >= -0.5, null, {
-    timeout,
-  });
+/**
+ * Resolves once the drawer is at rest, open (its button on screen) or closed (off it):
+ * the same place in two frames running.
+ */
+async function drawerAtRest(page, open) {
+  await page.waitForFunction(
+    ([label, open]) => {
+      const box = window.__bench.boxOf(label);
+      const left = box?.left;
+      const last = window.__bench.lastDrawerLeft;
+      window.__bench.lastDrawerLeft = left;
+      if (box === undefined) return !open;
+      return left === last && (open ? left >= 0 : box.right <= 0.5);
+    },
+    [drawerLabel, open],
+    { timeout, polling: 'raf' },
+  );
 }
-
-async function drawerClosed(page) {
-  await page.waitForFunction(() => (document.querySelector('[data-testid="side-navigation"]')?.getBoundingClientRect().right ?? 0) <= 0.5, null, {
-    timeout,
-  });
-}
+const drawerOpened = (page) => drawerAtRest(page, true);
+const drawerClosed = (page) => drawerAtRest(page, false);
+const drawerShown = (page) => page.evaluate((label) => (window.__bench.boxOf(label)?.left ?? -1) >= 0, drawerLabel);
 
 // Chromium's tracing: the display compositor's Display::DrawAndSwap is one frame drawn,
 // backdrop filters included (headless draws in software, on the viz compositor thread).
@@ -111,39 +122,51 @@ async function openDrawerMeasured(page, cdp) {
   const menu = page.getByLabel('Show navigation menu');
   await menu.waitFor({ timeout });
   const { events, result } = await traced(cdp, async () => {
-    await page.evaluate(() => {
+    await page.evaluate((label) => {
       window.__bench.transitionsStarted.length = 0;
-      window.__bench.transitionsEnded.length = 0;
-      const panel = () => document.querySelector('[data-testid="side-navigation"]');
-      const closedLeft = panel().getBoundingClientRect().left;
-      // The first frame in which the panel has left its closed place.
-      window.__bench.drawerMoved = window.__bench.watchFrame('drawer moved', () => panel().getBoundingClientRect().left > closedLeft + 0.5);
+      const left = () => window.__bench.boxOf(label)?.left;
+      // Its place before the tap (or, if it is only drawn after it, where it is first drawn).
+      let closedLeft = left();
+      let lastLeft;
+      const moved = () => {
+        const now = left();
+        if (now === undefined) return false;
+        closedLeft ??= now;
+        return Math.abs(now - closedLeft) > 0.5;
+      };
+      // The first frame in which the panel has left its closed place, and the first
+      // in which it stands still again (the frame after its slide's last step).
+      window.__bench.drawerMoved = window.__bench.watchFrame('drawer moved', moved);
+      window.__bench.drawerStill = window.__bench.watchFrame('drawer still', () => {
+        const now = left();
+        const still = moved() && now === lastLeft;
+        lastLeft = now;
+        return still;
+      });
       window.__bench.startFrames();
-    });
+    }, drawerLabel);
     const tappedAt = await tap(page, menu);
-    await drawerOpened(page);
-    // The slide's transitions end a moment after the drawer reaches its place.
-    await page.waitForFunction(() => window.__bench.transitionsEnded.length > 0, null, { timeout: 2000 }).catch(() => {});
+    await page.waitForFunction(() => window.__bench.drawerStill.shownFrame !== undefined, null, { timeout });
     await page.waitForFunction(() => window.__bench.drawerMoved.shownAt !== undefined, null, { timeout: 1000 }).catch(() => {});
     await page.waitForTimeout(100);
-    const { frames, started, ended, moved } = await page.evaluate(() => ({
+    const { frames, started, moved, still } = await page.evaluate(() => ({
       frames: window.__bench.stopFrames(),
       started: Math.min(...window.__bench.transitionsStarted),
-      ended: Math.max(...window.__bench.transitionsEnded),
       moved: window.__bench.drawerMoved,
+      still: window.__bench.drawerStill,
     }));
-    return { tappedAt, frames, started, ended: Number.isFinite(ended) ? ended : undefined, moved };
+    return { tappedAt, frames, started, moved, still };
   });
 
-  const { tappedAt, frames, started, ended, moved } = result;
-  const end = ended ?? frames.at(-1);
+  const { tappedAt, frames, started, moved, still } = result;
+  const end = still.shownFrame;
   // rAF intervals from the tap to the end of the slide (the first spans the tap), and
   // those of the slide itself: from the first frame that moved the panel to its end.
-  const movedFrame = moved.shownFrame ?? started;
+  const movedFrame = moved.shownFrame ?? end;
   const intervals = [];
   const slideIntervals = [];
   for (let i = 1; i < frames.length; i++) {
-    if (frames[i] <= tappedAt || frames[i - 1] > end) continue;
+    if (frames[i] <= tappedAt || frames[i - 1] >= end) continue;
     intervals.push(frames[i] - frames[i - 1]);
     if (frames[i - 1] >= movedFrame - 1) slideIntervals.push(frames[i] - frames[i - 1]);
   }
@@ -153,7 +176,7 @@ async function openDrawerMeasured(page, cdp) {
   const draws = [];
   if (pointerDown) {
     const from = pointerDown.ts;
-    const to = from + (end - tappedAt + frameMs) * 1000;
+    const to = from + (end - tappedAt) * 1000;
     for (const event of events) {
       if (event.name === 'Display::DrawAndSwap' && event.ph === 'X' && event.ts >= from && event.ts <= to) draws.push(event.dur / 1000);
     }
@@ -170,7 +193,7 @@ async function openDrawerMeasured(page, cdp) {
 }
 
 async function closeDrawer(page) {
-  if ((await sideNavigationLeft(page)) >= -0.5) {
+  if (await drawerShown(page)) {
     await page.touchscreen.tap(380, 400); // the overlay, right of the 300 px drawer
     await drawerClosed(page);
   }
@@ -187,6 +210,22 @@ async function closePicker(page) {
   await page.getByText(pickerTexts[0], { exact: true }).first().waitFor({ state: 'detached', timeout });
 }
 
+/**
+ * The push, on the app and on the static floor page alike: the first frame showing the
+ * complete home page, and how late that is after its due moment (the splash paint + 3 s).
+ */
+async function homePush(page) {
+  const splashPaint = await firstContentfulPaint(page);
+  const homePaint = await shownAt(page, [homePage.name]);
+  const home = await page.evaluate((name) => window.__bench.pages[name], homePage.name);
+  return {
+    splashPaint,
+    homePaint,
+    homeLateness: homePaint - (splashPaint + splashStayMs),
+    homePartial: home.partialFrameNo === undefined ? undefined : `${home.shownFrameNo - home.partialFrameNo} frame(s) before, ${home.partialShown}`,
+  };
+}
+
 // What the probe watches on our app's loads.
 const appProbe = { watchedTexts: [quoteText, ...homePage.texts, ...pickerTexts], pages: [homePage] };
 
@@ -200,11 +239,12 @@ export async function appSession(browser, url, app) {
   page.on('pageerror', (error) => messages.push(`uncaught: ${error.message.split('\n')[0]}`));
   try {
     await page.goto(url, { timeout });
-    const splashPaint = await firstContentfulPaint(page);
-    const quotePaint = await shownAt(page, [quoteText]).catch(() => NaN);
-    const homePaint = await shownAt(page, [homePage.name]);
+    const { splashPaint, homePaint, homeLateness, homePartial } = await homePush(page);
+    const quotePaint = await page.evaluate((text) => {
+      const record = window.__bench.texts[text];
+      return record?.shownAt ?? record?.shownFrameEnd ?? NaN;
+    }, quoteText);
     const { appearedAt: homeAppeared, paintedAt: homeFirstPainted } = await page.evaluate((text) => window.__bench.texts[text], homeTitle);
-    const home = await page.evaluate((name) => window.__bench.pages[name], homePage.name);
 
     // The splash page's JavaScript: requested before the home page is pushed (the
     // push itself may start preloads, in the task that inserts the home page).
@@ -224,8 +264,8 @@ export async function appSession(browser, url, app) {
       laterJsFiles: laterJs.map((resource) => resource.url),
       splashPaint,
       quotePaint,
-      homeLateness: homePaint - (splashPaint + splashStayMs),
-      homePartial: home.partialFrameNo === undefined ? undefined : `${home.shownFrameNo - home.partialFrameNo} frame(s) before, ${home.partialShown}`,
+      homeLateness,
+      homePartial,
       // Painted before it was shown: drawn while hidden or covered (e.g. rendered early under the splash).
       homePaintedEarlyBy: homeFirstPainted < homePaint ? homePaint - homeFirstPainted : 0,
       blockingTime: totalBlockingTime(longTasks, { to: homePaint }),
@@ -334,6 +374,22 @@ export async function staticSession(browser, url) {
   try {
     await page.goto(url, { timeout });
     return { splashPaint: await firstContentfulPaint(page) };
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * Loads the static floor page under the same probe as our app: its push (a flip of
+ * visibility on a timer) and its drawer's first motion, measured as ours are.
+ */
+export async function floorSession(browser, url) {
+  const { page, cdp, close } = await openPhonePage(browser, appProbe);
+  try {
+    await page.goto(url, { timeout });
+    const { homeLateness, homePartial } = await homePush(page);
+    const { firstMotionMs, worstSlideInterval } = await openDrawerMeasured(page, cdp);
+    return { homeLateness, homePartial, firstMotionMs, worstSlideInterval };
   } finally {
     await close();
   }

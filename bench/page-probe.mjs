@@ -1,6 +1,6 @@
 // Runs in every page the bench opens, before the page's own scripts (Playwright's
 // addInitScript serialises this function, so it must not use anything from outside).
-// Records long tasks, the last pointerdown, CSS transitions, and for each watched text:
+// Records long tasks, the last pointerdown, CSS transitions' starts, and for each watched text:
 // when it enters the DOM, when it is first painted (maybe hidden), and when it is first
 // shown: painted in a frame where it is on screen and not covered. A watched page is a
 // set of texts (and an icon font) that are first shown complete in one frame.
@@ -11,7 +11,6 @@ export function installProbe({ texts: watchedTexts = [], pages: watchedPages = [
     texts: {},
     pages: {},
     transitionsStarted: [],
-    transitionsEnded: [],
     frames: undefined,
   };
   window.__bench = probe;
@@ -24,7 +23,6 @@ export function installProbe({ texts: watchedTexts = [], pages: watchedPages = [
 
   addEventListener('pointerdown', (event) => (probe.lastPointerDown = event.timeStamp), { capture: true });
   addEventListener('transitionstart', (event) => probe.transitionsStarted.push(event.timeStamp), { capture: true });
-  addEventListener('transitionend', (event) => probe.transitionsEnded.push(event.timeStamp), { capture: true });
 
   // Element timing gives a paint's presentation time, the same clock as first-contentful-paint.
   new PerformanceObserver((list) => {
@@ -39,7 +37,8 @@ export function installProbe({ texts: watchedTexts = [], pages: watchedPages = [
   const holderOf = (text, root) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.currentNode; node; node = walker.nextNode()) {
-      const element = node.nodeType === Node.TEXT_NODE ? node.parentElement : null;
+      // Not the white space between tags: its parent holds much more than the text.
+      const element = node.nodeType === Node.TEXT_NODE && node.textContent.trim() ? node.parentElement : null;
       // A text may be split over sibling text nodes ("January", " ", "2019").
       if (element && element.textContent.includes(text)) return element;
     }
@@ -144,6 +143,23 @@ export function installProbe({ texts: watchedTexts = [], pages: watchedPages = [
       },
     });
   }
+
+  // The box of the element holding exactly `text` (a label the user sees), or undefined
+  // while there is none or it is not drawn (display: none).
+  const boxed = new Map();
+  probe.boxOf = (text) => {
+    let element = boxed.get(text);
+    if (!element?.isConnected) {
+      const walker = document.createTreeWalker(document.documentElement, NodeFilter.SHOW_TEXT);
+      element = undefined;
+      for (let node = walker.nextNode(); node && !element; node = walker.nextNode()) {
+        if (node.parentElement?.textContent.trim() === text) element = node.parentElement;
+      }
+      if (!element) return undefined;
+      boxed.set(text, element);
+    }
+    return element.getClientRects().length ? element.getBoundingClientRect() : undefined;
+  };
 
   /** Watches a condition from the bench (e.g. the drawer has moved); its record says when it first held. */
   probe.watchFrame = (name, check) => {

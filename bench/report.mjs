@@ -1,5 +1,6 @@
 // Turns the samples into the one table (console and Markdown), with its goals.
 import { frameMs, splashStayMs } from './measures.mjs';
+import { floorGoal } from './goals.cjs';
 import { median, ratio } from './stats.cjs';
 
 const KB = 1024;
@@ -17,9 +18,10 @@ const range = (values) => (values.length ? ` (${Math.min(...values).toFixed(1)} 
 
 /**
  * Each row: what is measured, our median, the peer and its median (same run), their
- * ratio, the goal and whether it is met (undefined when a figure is missing).
+ * ratio, the goal and whether it is met (undefined when a figure is missing). `met` is
+ * a test of the ratio, or the verdict itself (a goal against a floor).
  */
-export function buildRows({ app, blank, staticSplash, slowNetwork, lighthouse, memory }) {
+export function buildRows({ app, blank, staticSplash, floor, slowNetwork, lighthouse, memory }) {
   const rows = [];
   const add = ({ ours, peer, format, oursNote = '', met, ...row }) => {
     const value = ratio(ours, peer);
@@ -28,7 +30,7 @@ export function buildRows({ app, blank, staticSplash, slowNetwork, lighthouse, m
       oursText: show(format, ours) + oursNote,
       peerText: show(format, peer),
       ratio: value,
-      met: Number.isFinite(value) ? met(value) : undefined,
+      met: typeof met !== 'function' ? met : Number.isFinite(value) ? met(value) : undefined,
     });
   };
 
@@ -69,29 +71,33 @@ export function buildRows({ app, blank, staticSplash, slowNetwork, lighthouse, m
   });
 
   const lateness = pick(app, 'homeLateness');
+  const floorLateness = pick(floor, 'homeLateness');
   const partial = app.filter((sample) => sample.homePartial !== undefined).length;
+  const push = floorGoal(lateness, floorLateness, { allowance: frameMs, every: true, min: 0 });
   add({
     id: '4',
     measure: 'Home push: first frame showing the complete home page - (splash paint + 3 s)',
     ours: median(lateness),
     oursNote: `${range(lateness)}${partial ? `; a partial frame in ${partial} run(s)` : ''}`,
-    peerName: 'two frames',
-    peer: twoFrames,
+    peerName: 'static page: shown by a timer (floor)',
+    peer: median(floorLateness),
     format: fmt.ms,
-    goal: '0 to 2 frames late, never early, every run; no partial frame',
-    met: () => all(lateness, (value) => value >= 0 && value <= twoFrames) && partial === 0,
+    goal: `at most the floor + 1 frame (${show(fmt.ms, push.limit)}), never early, every run; no partial frame`,
+    met: push.met === undefined ? undefined : push.met && partial === 0,
   });
 
+  const firstMotion = pick(app, 'firstMotionMs');
+  const motion = floorGoal(firstMotion, pick(floor, 'firstMotionMs'), { allowance: twoFrames });
   add({
     id: '5',
     measure: 'Drawer tap to first motion: pointerdown to the first frame in which the panel has moved',
-    ours: median(pick(app, 'firstMotionMs')),
-    oursNote: range(pick(app, 'firstMotionMs')),
-    peerName: 'two frames',
-    peer: twoFrames,
+    ours: median(firstMotion),
+    oursNote: range(firstMotion),
+    peerName: 'static page: the same slide on pointerdown (floor)',
+    peer: median(pick(floor, 'firstMotionMs')),
     format: fmt.ms,
-    goal: 'at most 2 frames (33 ms)',
-    met: (x) => x <= 1,
+    goal: `at most the floor + 2 frames (${show(fmt.ms, motion.limit)})`,
+    met: motion.met,
   });
 
   const worst = pick(app, 'worstSlideInterval');
@@ -190,7 +196,8 @@ export function detailLines({ samples, lighthouse, memory, builds, errors }) {
     `- Our start-up JavaScript files (requested before the home page push): ${(first.startupJsFiles ?? []).join(', ') || 'n/a'}; of its ${kb(first.startupJsBytes)} KB gzip, ${kb(first.entryJsBytes)} KB are the scripts index.html itself loads. Fetched after the push: ${(first.laterJsFiles ?? []).join(', ') || 'none'} (${kb(first.laterJsBytes)} KB gzip). Chunks loaded by import() rather than index.html: ${builds.app.lazy.map((chunk) => chunk.url).join(', ') || 'none'}.`,
     `- Splash FCP, ours (ms): ${list(of('app', 'splashPaint'), 0)}; static page: ${list(of('staticSplash', 'splashPaint'), 0)}; blank app's own FCP: ${list(of('blank', 'firstPaint'), 0)}. Our app's own splash (its quote text) first paints at (ms): ${list(of('app', 'quotePaint'), 0)}.`,
     `- Home push lateness per run (ms): ${list(of('app', 'homeLateness'))}; partial frames before the complete one: ${of('app', 'homePartial').map((note) => note ?? 'none').join('; ')}; the "Home Page" text was painted before it was shown (hidden or covered) by (ms): ${list(of('app', 'homePaintedEarlyBy'), 0)}.`,
-    `- Drawer: backdrop blur present: ${[...new Set(of('app', 'blurOn'))].join('/')}; tap to first moved frame (ms): ${list(of('app', 'firstMotionMs'))}; tap to first transitionstart (ms): ${list(of('app', 'slideStartMs'), 0)}; tap to slide end (ms): ${list(of('app', 'openMs'), 0)}; worst rAF interval within the slide (ms): ${list(of('app', 'worstSlideInterval'))}, from the tap on: ${list(of('app', 'worstRafInterval'))}; draw p95 per run (ms): ${list(of('app', 'drawP95'))}; frames drawn per open: ${list(of('app', 'drawFrames'), 0)}. The same open with backdrop-filter removed: draw p95 (ms) ${list(of('app', 'drawP95NoBlur'))}.`,
+    `- Floors, the static page per run: push lateness (ms) ${list(of('floor', 'homeLateness'))}, partial frames: ${of('floor', 'homePartial').map((note) => note ?? 'none').join('; ')}; tap to first moved frame (ms) ${list(of('floor', 'firstMotionMs'))}; worst rAF interval within its slide (ms) ${list(of('floor', 'worstSlideInterval'))}.`,
+    `- Drawer: backdrop blur present: ${[...new Set(of('app', 'blurOn'))].join('/')}; tap to first moved frame (ms): ${list(of('app', 'firstMotionMs'))}; tap to first transitionstart (ms): ${list(of('app', 'slideStartMs'), 0)}; tap to the first frame at rest (ms): ${list(of('app', 'openMs'), 0)}; worst rAF interval within the slide (ms): ${list(of('app', 'worstSlideInterval'))}, from the tap on: ${list(of('app', 'worstRafInterval'))}; draw p95 per run (ms): ${list(of('app', 'drawP95'))}; frames drawn per open: ${list(of('app', 'drawFrames'), 0)}. The same open with backdrop-filter removed: draw p95 (ms) ${list(of('app', 'drawP95NoBlur'))}.`,
     `- Picker tap to paint per run (ms): ${list(of('app', 'pickerMs'), 0)}; bytes fetched on the tap: ${list(of('app', 'pickerBytes'), 0)} (${[...new Set(samples.app.flatMap((sample) => sample.pickerUrls ?? []))].join(', ') || 'no requests'}); blank app tap to paint (ms): ${list(of('blank', 'tapToPaintMs'), 0)}.`,
     `- Total blocking time per run (ms), ours: ${list(of('app', 'blockingTime'), 0)}; blank: ${list(of('blank', 'blockingTime'), 0)}.`,
     `- Slow network, complete home page after splash paint per run (ms): ${list(of('slowNetwork', 'homeAfterSplash'), 0)}; splash paint (ms): ${list(of('slowNetwork', 'splashPaint'), 0)}; last JavaScript byte in (ms): ${list(of('slowNetwork', 'jsLoadedAt'), 0)}; JavaScript (KB gzip): ${list(of('slowNetwork', 'jsBytes').map((bytes) => bytes / 1024))}. Page controlled by a service worker by then: ${[...new Set(of('slowNetwork', 'controlled'))].join('/') || 'n/a'}; resources served by a worker or a cache: ${[...new Set(samples.slowNetwork.flatMap((sample) => sample.throughWorker ?? []))].join(', ') || 'none'}.`,
@@ -256,9 +263,9 @@ export function textReport(rows, breakdown, top) {
 const methods = [
   '1. Sum of `encodedBodySize` (gzip body bytes) of the `.js` resources that `index.html` loads, which is all the splash page needs; the blank app: every `.js` it loads. 2: every `.js` requested before the home page is pushed, which adds the home page chunk that the splash page fetches in the background (JavaScript the push itself starts is left out and listed below).',
   '3. `first-contentful-paint` of the splash page (ours: the index.html shell when there is one) against the static HTML page, both loaded with the same probe watching the same texts (its per-frame checks run from the start of the load).',
-  '4. The complete home page: the first frame in which the "Home Page" title and all five tile headings are on screen and uncovered and the Material Icons font has loaded (checked after each frame\'s rAF callbacks and layout, from a ResizeObserver callback, with checkVisibility and elementFromPoint), timed by the presentation time (element timing) of a 1 px, nearly transparent dot the probe adds to that frame; minus our FCP + 3000 ms. Same clock as FCP, and not fooled by a home page rendered early under the splash. A frame before it that shows only some of those is a partial frame.',
-  '5. The same per-frame check, watching the drawer panel\'s `getBoundingClientRect().left`: presentation time of the first frame in which it has left its closed place, minus the tap\'s `pointerdown` timeStamp.',
-  '6. requestAnimationFrame timestamps from the first moved frame (row 5) to the end of the drawer\'s CSS slide (its last `transitionend`): largest gap.',
+  '4. The complete home page: the first frame in which the "Home Page" title and all five tile headings are on screen and uncovered and the Material Icons font has loaded (checked after each frame\'s rAF callbacks and layout, from a ResizeObserver callback, with checkVisibility and elementFromPoint), timed by the presentation time (element timing) of a 1 px, nearly transparent dot the probe adds to that frame; minus FCP + 3000 ms, the push\'s due moment. Same clock as FCP, and not fooled by a home page rendered early under the splash. A frame before it that shows only some of those is a partial frame. The floor, in the same run under the same probe: a static page with the same texts and icon font, whose timer, due 3000 ms after its FCP (as the app\'s counts from the first paint), flips the splash hidden and the home page visible.',
+  '5. The same per-frame check, watching where the drawer\'s "Select Date" button is (`getBoundingClientRect().left`, so what the user sees and not how the drawer is built): presentation time of the first frame in which it has left its closed place, minus the tap\'s `pointerdown` timeStamp. The floor, in the same run under the same probe: the static page\'s menu button ("Show navigation menu"), whose `pointerdown` starts the drawer library\'s own web slide, a 300 ms CSS `transform` transition (and the scrim\'s opacity), on a plain panel with the same button.',
+  '6. requestAnimationFrame timestamps from the first moved frame (row 5) to the first frame in which the drawer stands where it stood in the frame before (the end of its slide): largest gap.',
   '7. Chromium trace (`viz`, `cc`, devtools timeline) from the tap\'s pointerdown to the end of the slide: duration of each `Display::DrawAndSwap` (one composited frame, blur included; headless Chromium composites in software), p95 per open.',
   '8. Tap ("pointerdown" timeStamp) on "Select Date" to the picker\'s "January 2019" and "Jan 1" texts first shown (as in row 4; the later of the two); the blank app: tap on its button to its box first shown. Bytes fetched between that tap and that paint are listed below.',
   '9. Sum over long tasks (PerformanceObserver `longtask`, buffered, registered before any page script) of their time past 50 ms, clipped to navigation start .. home page shown (row 4); the blank app: navigation start .. its FCP + 500 ms.',

@@ -2,7 +2,8 @@
 // in Debian's Chromium as a throttled phone, and prints one table (also written to
 // bench/results.md). Exits 0 whatever the figures; non-zero only when the harness breaks
 // or the run is interrupted (then it stops its browser and servers and writes nothing).
-// BENCH_RUNS, BENCH_ROUNDS and BENCH_MEMORY_PAGES shrink it for a quick try.
+// BENCH_RUNS, BENCH_ROUNDS and BENCH_MEMORY_PAGES shrink it for a quick try; BENCH_PORT
+// gives its servers a range of ports (bench/serve.mjs).
 import { readFile, rename, writeFile } from 'node:fs/promises';
 import { cpus } from 'node:os';
 import { basename, join } from 'node:path';
@@ -12,7 +13,7 @@ import { buildAll, root } from './build.mjs';
 import { chromiumPath, cpuSlowdown, launchBrowser, phone } from './browser.mjs';
 import { exitOnInterrupt, interruptedBy } from './interrupt.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
-import { appSession, blankSession, slow4g, slowNetworkSession, staticSession } from './measures.mjs';
+import { appSession, blankSession, floorSession, slow4g, slowNetworkSession, staticSession } from './measures.mjs';
 import { memoryRuns } from './memory.mjs';
 import { buildRows, detailLines, markdownReport, markdownResultsTable, textReport } from './report.mjs';
 import { assertGzip, serveFolder } from './serve.mjs';
@@ -26,12 +27,13 @@ const started = Date.now();
 const log = (message) => console.log(`[${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${message}`);
 
 async function measureLoads(browser, urls, builds) {
-  const samples = { app: [], blank: [], staticSplash: [], slowNetwork: [] };
+  const samples = { app: [], blank: [], staticSplash: [], floor: [], slowNetwork: [] };
   const errors = [];
   const sessions = {
     app: () => appSession(browser, urls.app, builds.app),
     blank: () => blankSession(browser, urls.blank),
     staticSplash: () => staticSession(browser, urls.staticSplash),
+    floor: () => floorSession(browser, urls.staticFloor),
     slowNetwork: () => slowNetworkSession(browser, urls.app),
   };
   // Targets take turns, so a slow spell of the machine hits all of them alike.
@@ -56,12 +58,13 @@ async function main() {
   log(`Bench: ${runs} runs after a warm-up, ${cpuSlowdown}x CPU slowdown, ${phone.viewport.width}x${phone.viewport.height} touch phone`);
   const builds = await buildAll(log);
 
-  const servers = {
-    app: await serveFolder(builds.app.dir, { single: true }),
-    blank: await serveFolder(builds.blank.dir, { single: true }),
-    staticSplash: await serveFolder(builds.staticSplash.dir),
-  };
+  const servers = {};
   try {
+    // One at a time, so that a server that fails to start (its port taken) leaves none behind.
+    servers.app = await serveFolder(builds.app.dir, { single: true });
+    servers.blank = await serveFolder(builds.blank.dir, { single: true });
+    servers.staticSplash = await serveFolder(builds.staticSplash.dir);
+    servers.staticFloor = await serveFolder(builds.staticFloor.dir);
     const urls = Object.fromEntries(Object.entries(servers).map(([name, server]) => [name, server.url]));
     for (const [name, build] of [['app', builds.app], ['blank', builds.blank]]) {
       for (const chunk of [...build.entry, ...build.lazy]) await assertGzip(new URL(chunk.url, urls[name]).href);
