@@ -82,6 +82,7 @@ export const DatePickerDialog = memo(function DatePickerDialog({
                     icon={typed === null ? 'pencil-outline' : 'calendar-blank'}
                     accessibilityLabel={typed === null ? typeInDate : getTranslation(locale, 'pickDateFromCalendar')}
                     onPress={() => setTyped(typed === null ? formatTyped(date) : null)}
+                    style={styles.ringRoom}
                   />
                 </View>
               </View>
@@ -163,6 +164,10 @@ const styles = StyleSheet.create({
   },
   headline: {
     flex: 1,
+  },
+  // Paper's icon button clips to its circle, and with it the focus ring around it.
+  ringRoom: {
+    overflow: 'visible',
   },
   calendar: {
     height: calendarHeight,
