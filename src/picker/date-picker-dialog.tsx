@@ -140,10 +140,14 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginHorizontal: 0,
     marginVertical: 0,
-    overflow: 'hidden',
   },
+  // Scrolled content clipped to the dialog's corners (Material's 28), inside
+  // Paper's surface, which keeps its shadow.
   box: {
     flexShrink: 1,
+    overflow: 'hidden',
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
   },
   body: {
     flexGrow: 0,
