@@ -15,7 +15,7 @@ export const homePage = {
   texts: [homeTitle, 'Total views', 'Bookmark', 'Notifications', 'Secuirity', 'Temperature'],
   font: 'material',
 };
-const pickerTexts = ['January 2019', 'Jan 1'];
+const pickerTexts = ['January 2019', 'Tue, Jan 1'];
 const blankTitle = 'Blank app';
 const blankBox = 'Box shown';
 
@@ -206,7 +206,7 @@ async function openPicker(page) {
 }
 
 async function closePicker(page) {
-  await page.getByLabel('Close', { exact: true }).first().tap();
+  await page.getByText('Cancel', { exact: true }).first().tap();
   await page.getByText(pickerTexts[0], { exact: true }).first().waitFor({ state: 'detached', timeout });
 }
 

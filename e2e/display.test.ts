@@ -129,7 +129,7 @@ for (const { name, width, height } of pickerWindows) {
       for (let day = 1; day <= 31; day++) {
         // A tap lands only on what is in view and on top; Playwright scrolls to it first.
         await page.getByTestId(`react-native-paper-dates-day-2018-11-${day}`).tap();
-        await expect(page.getByText(`Dec ${day}`, { exact: true })).toBeVisible();
+        await expect(page.getByText(new RegExp(`^\\w{3}, Dec ${day}$`))).toBeVisible();
       }
       await shot(page, 'the 31st picked');
     });

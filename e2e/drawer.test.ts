@@ -202,7 +202,7 @@ test.describe('drawer', () => {
     await shot(page, 'reopened');
   });
 
-  for (const button of ['Close', 'Save']) {
+  for (const button of ['Cancel', 'OK']) {
     test(`Select Date opens the picker on 1 January 2019; ${button} closes it and the drawer stays as it was`, async ({
       page,
     }) => {
@@ -215,8 +215,8 @@ test.describe('drawer', () => {
 
       await page.getByRole('button', { name: 'Select Date' }).tap();
       await expect(page.getByText('January 2019', { exact: true })).toBeVisible();
-      await expect(page.getByText('Jan 1', { exact: true })).toBeVisible();
-      await shot(page, 'picker', 'picker');
+      await expect(page.getByText('Tue, Jan 1', { exact: true })).toBeVisible();
+      await shot(page, 'picker');
 
       // Only the last day of the range can be picked.
       const day = (d: number) => page.getByTestId(`react-native-paper-dates-day-2019-0-${d}`);
@@ -242,7 +242,6 @@ test.describe('drawer', () => {
       }
 
       await page.getByRole('button', { name: new RegExp(`^${button}$`, 'i') }).tap();
-      // Gone from view (the next picker may already be rendered ahead, hidden).
       await expect(page.getByText('January 2019', { exact: true })).toBeHidden();
       await expectDrawerOpen(page);
       await expect(dateLine(page)).toHaveText(text!);
@@ -255,7 +254,7 @@ test.describe('drawer', () => {
   }) => {
     await launchWithDrawerOpen(page);
     await page.getByRole('button', { name: 'Select Date' }).tap();
-    await expect(page.getByText('Jan 1', { exact: true })).toBeVisible();
+    await expect(page.getByText('Tue, Jan 1', { exact: true })).toBeVisible();
     const year = (y: number) => page.getByRole('button', { name: String(y), exact: true });
     await expect(year(2019)).toHaveCount(0);
 
@@ -276,7 +275,7 @@ test.describe('drawer', () => {
   }) => {
     await launchWithDrawerOpen(page);
     await page.getByRole('button', { name: 'Select Date' }).tap();
-    await expect(page.getByText('Jan 1', { exact: true })).toBeVisible();
+    await expect(page.getByText('Tue, Jan 1', { exact: true })).toBeVisible();
     const field = page.getByRole('textbox', { name: 'Type in date (MM/DD/YYYY)' });
     await expect(page.locator('input')).toHaveCount(0);
 
@@ -289,10 +288,10 @@ test.describe('drawer', () => {
     await expect(field).toHaveValue('06/15/1990');
     await shot(page, 'typed entry');
 
-    // The typed date is the one picked; the calendar shows again.
+    // The typed date is the one picked; the calendar shows again, on its month.
     await page.getByRole('button', { name: 'Pick date from calendar' }).tap();
-    await expect(page.getByText('Jun 15', { exact: true })).toBeVisible();
-    await expect.poll(() => isOnTop(page.getByText('January 2019', { exact: true }))).toBe(true);
+    await expect(page.getByText('Fri, Jun 15', { exact: true })).toBeVisible();
+    await expect.poll(() => isOnTop(page.getByText('June 1990', { exact: true }))).toBe(true);
   });
 
   test.describe('in a browser set to German', () => {
@@ -302,7 +301,7 @@ test.describe('drawer', () => {
       await launchWithDrawerOpen(page);
       await page.getByRole('button', { name: 'Select Date' }).tap();
       await expect(page.getByText('January 2019', { exact: true })).toBeVisible();
-      await expect(page.getByText('Jan 1', { exact: true })).toBeVisible();
+      await expect(page.getByText('Tue, Jan 1', { exact: true })).toBeVisible();
       await expect(page.getByText(/Januar 2019|1\. Jan/)).toHaveCount(0);
       await shot(page, 'picker in a German browser');
     });

@@ -33,7 +33,7 @@ test('a whole visit runs clean: splash, home, drawer, picker, back to the splash
     [
       'picker closed',
       async (p) => {
-        await p.getByRole('button', { name: 'Close', exact: true }).tap();
+        await p.getByRole('button', { name: 'Cancel', exact: true }).tap();
         await expect(p.getByText('January 2019', { exact: true })).toBeHidden();
         await expectDrawerOpen(p);
       },
@@ -47,8 +47,7 @@ test('a whole visit runs clean: splash, home, drawer, picker, back to the splash
   }
 });
 
-// A busy phone: the picker rendered ahead, at idle priority, is a render React may
-// throw away and start again. What is gone from view is gone from the page too.
+// A busy phone: what is gone from view is gone from the page too.
 test('visit after visit leaves nothing behind in the page: back to the splash, forward, drawer, picker', async ({ page }) => {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -65,7 +64,7 @@ test('visit after visit leaves nothing behind in the page: back to the splash, f
     await expectDrawerOpen(page);
     await page.getByRole('button', { name: 'Select Date' }).tap();
     await expect(page.getByText('January 2019', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Close', exact: true }).tap();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).tap();
     await expect(page.getByText('January 2019', { exact: true })).toBeHidden();
     await page.goBack();
     await expectDrawerClosed(page);

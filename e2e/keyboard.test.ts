@@ -92,15 +92,15 @@ test.describe('keyboard and the system back action', () => {
       expect(await focusedIsShown(page), `Tab ${i + 1} (${now.name}) is on screen`).toBe(true);
       stops.push(now.name);
     }
-    expect(stops).toEqual(expect.arrayContaining(['Close', 'Save', 'Type in date', 'January 2019']));
+    expect(stops).toEqual(expect.arrayContaining(['Cancel', 'OK', 'Type in date', 'January 2019']));
     await shot(page, 'picker by keyboard');
     await page.keyboard.press('Escape');
     await expectPickerOnly(page);
 
-    // Enter on a day, then Save by keyboard; the focus comes back again.
+    // Enter on a day, then OK by keyboard; the focus comes back again.
     await page.keyboard.press('Enter');
     await expect(pickerMonth(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Save' }).focus();
+    await page.getByRole('button', { name: 'OK' }).focus();
     await page.keyboard.press('Enter');
     await expectPickerOnly(page);
   });
@@ -120,7 +120,7 @@ test.describe('keyboard and the system back action', () => {
 
       // Opened and closed again, it leaves no step behind.
       await openPicker(page);
-      await page.getByRole('button', { name: 'Close', exact: true }).tap();
+      await page.getByRole('button', { name: 'Cancel', exact: true }).tap();
       await expectPickerOnly(page);
       expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(entries);
 

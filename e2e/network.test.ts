@@ -148,11 +148,11 @@ test.describe('without the icon font', () => {
     await hiddenGlyphs('home-glyph', 3);
     await page.getByRole('button', { name: 'Select Date' }).tap();
     await expect(page.getByText('January 2019', { exact: true })).toBeVisible();
-    for (const name of ['Close', 'Type in date', 'Previous', 'Next']) {
+    for (const name of ['Type in date', 'Previous', 'Next']) {
       await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
     }
     await shot(page, 'picker without the font');
-    await page.getByRole('button', { name: /^save$/i }).tap();
+    await page.getByRole('button', { name: 'OK', exact: true }).tap();
     await expect(page.getByText('January 2019', { exact: true })).toBeHidden();
     await expectDrawerOpen(page);
   });

@@ -100,7 +100,7 @@ test.describe('installable web app', () => {
     await expectDrawerOpen(page);
     await page.getByRole('button', { name: 'Select Date' }).tap();
     await expect(page.getByText('January 2019', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: /^save$/i }).tap();
+    await page.getByRole('button', { name: 'OK', exact: true }).tap();
     await expectDrawerOpen(page);
     await page.touchscreen.tap(350, 400);
     await expectDrawerClosed(page);

@@ -1,10 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Button } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { DatePickerHost, useDatePicker, type ShowDatePicker } from './date-picker-host';
-import { pickerFailure, pickerProps, savedDate } from './fake-date-picker';
 
-jest.mock('react-native-paper-dates', () => jest.requireActual('./fake-date-picker').fakeDatePickerModule);
+// When set, the calendar throws as it renders: a picker that fails to draw.
+const failure = { next: false };
+jest.mock('react-native-paper-dates', () => {
+  const actual = jest.requireActual('react-native-paper-dates');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    Calendar(props: object) {
+      if (failure.next) throw new Error('picker failed to draw');
+      return createElement(actual.Calendar, props);
+    },
+  };
+});
 
 const range = { firstDate: new Date(1850, 0, 1), lastDate: new Date(2019, 0, 1) };
 
@@ -15,68 +27,99 @@ function renderHost() {
     return <Button title="probe" onPress={() => {}} />;
   }
   render(
-    <DatePickerHost>
-      <Probe />
-    </DatePickerHost>,
+    <PaperProvider theme={MD3LightTheme}>
+      <DatePickerHost>
+        <Probe />
+      </DatePickerHost>
+    </PaperProvider>,
   );
-  const open = (initialDate: Date) => {
+  // Wrapped, since a promise handed out of an async function would be awaited with it.
+  const open = async (initialDate: Date) => {
     let result!: Promise<Date | undefined>;
-    act(() => {
+    await act(async () => {
       result = handle.show!({ initialDate, ...range });
     });
-    return result;
+    return { result };
   };
   return { open };
 }
 
+const dialog = () => screen.queryByLabelText('Select date');
+const ok = () => within(dialog()!).getByRole('button', { name: 'OK' });
+const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => fireEvent.press(element));
+};
+
 beforeEach(() => {
-  pickerProps.mockClear();
-  pickerFailure.next = false;
+  failure.next = false;
 });
 
 describe('DatePickerHost', () => {
   it.each([
-    ['Save', savedDate],
-    ['Close', undefined],
-  ])('settles with what %s gives and closes', async (button, expected) => {
+    ['after the range', new Date(2026, 11, 19), 'Tue, Jan 1', range.lastDate],
+    ['before the range', new Date(1700, 5, 1), 'Tue, Jan 1', range.firstDate],
+    ['inside the range', new Date(1990, 3, 4), 'Wed, Apr 4', new Date(1990, 3, 4)],
+  ])('opens on an initial date %s clamped into it, and OK confirms what it shows', async (_case, initialDate, headline, confirmed) => {
     const { open } = renderHost();
-    const result = open(new Date(1990, 0, 1));
-    fireEvent.press(await screen.findByText(button));
-    await expect(result).resolves.toEqual(expected);
-    expect(screen.queryByTestId('date-picker')).toBeNull();
+    const { result } = await open(initialDate);
+    expect(within(dialog()!).getByText(headline)).toBeVisible();
+    await press(ok());
+    await expect(result).resolves.toEqual(confirmed);
+    expect(dialog()).toBeNull();
+  });
+
+  it('settles with nothing on Cancel, and closes', async () => {
+    const { open } = renderHost();
+    const { result } = await open(new Date(1990, 0, 1));
+    await press(within(dialog()!).getByText('Cancel'));
+    await expect(result).resolves.toBeUndefined();
+    expect(dialog()).toBeNull();
   });
 
   it.each([
-    ['after the range', new Date(2026, 11, 19), range.lastDate],
-    ['before the range', new Date(1700, 5, 1), range.firstDate],
-    ['inside the range', new Date(1990, 3, 4), new Date(1990, 3, 4)],
-  ])('opens on an initial date %s clamped into it', async (_case, initialDate, shown) => {
+    ['after the range', '01/02/2019', 'Must be between 01/01/1850 - 01/01/2019'],
+    ['before the range', '12/31/1849', 'Must be between 01/01/1850 - 01/01/2019'],
+    ['a day that does not exist', '02/30/2000', 'Date format must be MM/DD/YYYY'],
+    ['unfinished', '02/3', 'Date format must be MM/DD/YYYY'],
+  ])('a typed date %s shows the error, and OK confirms nothing', async (_case, text, error) => {
     const { open } = renderHost();
-    void open(initialDate);
-    await screen.findByTestId('date-picker');
-    expect(pickerProps).toHaveBeenLastCalledWith(
-      expect.objectContaining({ date: shown, startYear: 1850, endYear: 2019, locale: 'en-US' }),
-    );
+    const { result } = await open(new Date(1990, 3, 4));
+    await press(within(dialog()!).getByLabelText('Type in date'));
+    const field = within(dialog()!).getByLabelText('Type in date (MM/DD/YYYY)');
+    await act(async () => fireEvent(field, 'change', { nativeEvent: { text } }));
+    // (Paper's helper text fades in.)
+    expect(within(dialog()!).getByText(error)).toBeOnTheScreen();
+    expect(ok()).toBeDisabled();
+    await press(ok());
+    expect(dialog()).not.toBeNull();
+
+    // A date in range is shown, and confirmed.
+    await act(async () => fireEvent(field, 'change', { nativeEvent: { text: '06/15/1990' } }));
+    expect(within(dialog()!).getByText('Fri, Jun 15')).toBeVisible();
+    expect(ok()).toBeEnabled();
+    await press(ok());
+    await expect(result).resolves.toEqual(new Date(1990, 5, 15));
   });
 
   it('dismisses an open request when a newer one arrives', async () => {
     const { open } = renderHost();
-    const first = open(new Date(1990, 0, 1));
-    const second = open(new Date(1991, 0, 1));
+    const { result: first } = await open(new Date(1990, 0, 1));
+    const { result: second } = await open(new Date(1991, 0, 1));
     await expect(first).resolves.toBeUndefined();
-    fireEvent.press(await screen.findByText('Save'));
-    await expect(second).resolves.toEqual(savedDate);
+    expect(within(dialog()!).getByText('Tue, Jan 1')).toBeVisible();
+    await press(ok());
+    await expect(second).resolves.toEqual(new Date(1991, 0, 1));
   });
 
   it('closes as dismissed when the picker fails, and opens again on the next request', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught error
     const { open } = renderHost();
-    pickerFailure.next = true;
-    await expect(open(new Date(1990, 0, 1))).resolves.toBeUndefined();
-    expect(screen.queryByTestId('date-picker')).toBeNull();
+    failure.next = true;
+    await expect((await open(new Date(1990, 0, 1))).result).resolves.toBeUndefined();
+    expect(dialog()).toBeNull();
 
-    pickerFailure.next = false;
-    void open(new Date(1990, 0, 1));
-    expect(await screen.findByTestId('date-picker')).toBeVisible();
+    failure.next = false;
+    await open(new Date(1990, 0, 1));
+    expect(dialog()).not.toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { clampDate } from './date-range';
+import { clampDate, formatHeadline, formatTyped, parseTyped } from './date-range';
 
 const first = new Date(1850, 0, 1);
 const last = new Date(2019, 0, 1);
@@ -13,5 +13,47 @@ describe('clampDate', () => {
     ['today', new Date(2026, 11, 19), last],
   ])('%s', (_case, date, expected) => {
     expect(clampDate(date, first, last)).toEqual(expected);
+  });
+});
+
+describe('formatHeadline', () => {
+  it.each([
+    [new Date(2019, 0, 1), 'Tue, Jan 1'],
+    [new Date(1850, 0, 1), 'Tue, Jan 1'],
+    [new Date(1990, 5, 15), 'Fri, Jun 15'],
+  ])('%s reads %s', (date, expected) => {
+    expect(formatHeadline(date, 'en-US')).toBe(expected);
+  });
+});
+
+describe('parseTyped', () => {
+  it.each([
+    ['the first day', '01/01/1850', new Date(1850, 0, 1)],
+    ['the last day', '01/01/2019', new Date(2019, 0, 1)],
+    ['a day inside', '06/15/1990', new Date(1990, 5, 15)],
+    ['single digits', '6/5/1990', new Date(1990, 5, 5)],
+    ['a leap day', '02/29/2000', new Date(2000, 1, 29)],
+  ])('%s (%s) is that day', (_case, text, date) => {
+    expect(parseTyped(text, first, last)).toEqual({ date });
+  });
+
+  it.each([
+    ['the day before the range', '12/31/1849', 'range'],
+    ['the day after the range', '01/02/2019', 'range'],
+    ['today', '12/20/2026', 'range'],
+    ['a year below 100', '01/01/0019', 'range'],
+    ['a month that does not exist', '13/01/2000', 'format'],
+    ['a day that does not exist', '02/30/2000', 'format'],
+    ['no leap day', '02/29/1900', 'format'],
+    ['day zero', '01/00/2000', 'format'],
+    ['an unfinished date', '06/15/19', 'format'],
+    ['nothing', '', 'format'],
+    ['letters', 'ab/cd/efgh', 'format'],
+  ])('%s (%s) is refused: %s', (_case, text, error) => {
+    expect(parseTyped(text, first, last)).toEqual({ error });
+  });
+
+  it('reads back what it writes', () => {
+    for (const date of [first, last, new Date(1903, 8, 9)]) expect(parseTyped(formatTyped(date), first, last)).toEqual({ date });
   });
 });

@@ -2,16 +2,12 @@ import { fireEvent, isHiddenFromAccessibility, render, screen, within } from '@t
 
 import * as clock from '../time/clock';
 import { MyApp } from '../main';
-import { pickerProps } from '../picker/fake-date-picker';
 import { advanceTimers, captureBackHandler, pressBack } from '../test-utils';
-
-jest.mock('react-native-paper-dates', () => jest.requireActual('../picker/fake-date-picker').fakeDatePickerModule);
 
 captureBackHandler();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  pickerProps.mockClear();
 });
 
 afterEach(() => {
@@ -80,30 +76,23 @@ describe('HomePage', () => {
   });
 
   it.each([
-    ['after the last date', opened.date, new Date(2019, 0, 1)],
-    ['inside the range', new Date(1969, 6, 20, 20, 17), new Date(1969, 6, 20, 20, 17)],
-  ])('opens the picker on 1850-01-01..2019-01-01 with an initial date %s', async (_case, openedAt, initial) => {
+    ['after the last date', opened.date, 'Tue, Jan 1'],
+    ['inside the range', new Date(1969, 6, 20, 20, 17), 'Sun, Jul 20'],
+  ])('opens the picker with an initial date %s', async (_case, openedAt, headline) => {
     await openHomePage({ date: openedAt, microsecond: 0 });
     await openDrawer();
     fireEvent.press(screen.getByText('Select Date'));
-    expect(await screen.findByTestId('date-picker')).toBeVisible();
-    expect(pickerProps).toHaveBeenLastCalledWith(
-      expect.objectContaining({
-        mode: 'single',
-        locale: 'en-US',
-        visible: true,
-        date: initial,
-        validRange: { startDate: new Date(1850, 0, 1), endDate: new Date(2019, 0, 1) },
-      }),
-    );
+    expect(await screen.findByText('Select date')).toBeVisible();
+    expect(screen.getByText(headline)).toBeVisible();
   });
 
-  it.each(['Save', 'Close'])('closes the picker with %s and changes nothing on the page', async (action) => {
+  it.each(['OK', 'Cancel'])('closes the picker with %s and changes nothing on the page', async (action) => {
     await openHomePage(opened);
     await openDrawer();
     fireEvent.press(screen.getByText('Select Date'));
     fireEvent.press(await screen.findByText(action));
-    expect(screen.queryByTestId('date-picker')).toBeNull();
+    await advanceTimers(1000);
+    expect(screen.queryByText('Select date')).toBeNull();
     expect(screen.getByText('Date is 2026-12-19 09:05:07.042120')).toBeVisible();
     expect(screen.getByText('Home Page')).toBeVisible();
   });
@@ -112,11 +101,12 @@ describe('HomePage', () => {
     await openHomePage(opened);
     await openDrawer();
     fireEvent.press(screen.getByText('Select Date'));
-    await screen.findByTestId('date-picker');
+    await screen.findByText('Select date');
 
     expect(pressBack()).toBe(true);
-    expect(screen.queryByTestId('date-picker')).toBeNull();
-    expect(pickerProps).toHaveBeenCalledTimes(1);
+    await advanceTimers(1000);
+    expect(screen.queryByText('Select date')).toBeNull();
+    expect(screen.getByText('Select Date')).toBeVisible();
 
     expect(pressBack()).toBe(true);
     await advanceTimers(1000);
