@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { box, drawerPanel, expect, homeTitle, isOnTop, launchToHome, menuButton, quoteText, splashMs, test, waitForSplash } from './helpers';
+import { box, expect, homeTitle, isOnTop, launchToHome, menuButton, splashMs, test, waitForSplash } from './helpers';
 
 // Whatever happens in the middle of a slide or a push, what is seen once it
 // settles is what the app's state says: the drawer seen open is the one whose
@@ -11,39 +11,66 @@ type Seen = { page: 'splash' | 'home'; drawer: 'open' | 'closed' };
 
 const selectDate = (page: Page) => page.getByRole('button', { name: 'Select Date' });
 
-/** Hidden from the accessibility tree or out of reach of the keyboard. */
-const outOfReach = (page: Page, selector: string) =>
-  page.evaluate((css) => {
-    const element = document.querySelector(css);
-    return !element || !!element.closest('[inert], [aria-hidden="true"]');
-  }, selector);
-
 const selectDateSelector = '[data-testid="side-navigation"] [role="button"]';
 const menuButtonSelector = '[aria-label="Show navigation menu"]';
 
+/** What the page shows and what the accessibility tree and the keyboard can reach, read at once without waiting. */
+function look(page: Page) {
+  return page.evaluate(
+    ([selectDateCss, menuCss]) => {
+      const onTop = (element: Element | null) => {
+        if (!element) return false;
+        const { x, y, width, height } = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+        return width > 0 && hit !== null && element.contains(hit);
+      };
+      const reachable = (element: Element | null) => !!element && !element.closest('[inert], [aria-hidden="true"]');
+      const title = [...document.querySelectorAll('[role="heading"]')].find((element) => element.textContent === 'Home Page') ?? null;
+      const quote = [...document.querySelectorAll('div')].find((element) => /^Quote [1-4]$/.test(element.textContent ?? '')) ?? null;
+      const panel = document.querySelector('[data-testid="side-navigation"]');
+      const rect = panel?.getBoundingClientRect();
+      const selectDate = document.querySelector(selectDateCss);
+      const menu = document.querySelector(menuCss);
+      return {
+        quoteOnTop: onTop(quote),
+        homeOnTop: onTop(title) || (!!rect && Math.abs(rect.x) < 1),
+        drawerIn: !!rect && Math.abs(rect.x) < 1,
+        drawerOut: !rect || rect.x + rect.width <= 0,
+        drawerX: rect?.x,
+        selectDateOnTop: onTop(selectDate),
+        selectDateReachable: reachable(selectDate),
+        menuReachable: reachable(menu),
+      };
+    },
+    [selectDateSelector, menuButtonSelector] as const,
+  );
+}
+
 /** What a person sees once nothing moves any more, checked against the accessibility tree. */
 async function settled(page: Page): Promise<Seen> {
-  await page.waitForTimeout(500);
-  if (!(await isOnTop(homeTitle(page))) && !(await drawerShown(page))) {
-    await expect(quoteText(page)).toBeVisible();
+  // Nothing moves any more: two looks 150 ms apart agree.
+  let now = await look(page);
+  for (let tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(150);
+    const next = await look(page);
+    const still = JSON.stringify(next) === JSON.stringify(now);
+    now = next;
+    if (still) break;
+  }
+  if (!now.homeOnTop) {
+    expect(now.quoteOnTop).toBe(true);
     return { page: 'splash', drawer: 'closed' };
   }
-  const open = await drawerShown(page);
-  if (open) {
-    expect(await isOnTop(selectDate(page))).toBe(true);
-    expect(await outOfReach(page, selectDateSelector)).toBe(false);
-    expect(await outOfReach(page, menuButtonSelector)).toBe(true);
-  } else {
-    expect((await box(drawerPanel(page))).x + (await box(drawerPanel(page))).width).toBeLessThanOrEqual(0);
-    expect(await outOfReach(page, selectDateSelector)).toBe(true);
-    expect(await outOfReach(page, menuButtonSelector)).toBe(false);
+  if (now.drawerIn) {
+    expect(now).toMatchObject({ selectDateOnTop: true, selectDateReachable: true, menuReachable: false });
+    return { page: 'home', drawer: 'open' };
   }
-  return { page: 'home', drawer: open ? 'open' : 'closed' };
+  expect(now).toMatchObject({ drawerOut: true, selectDateReachable: false, menuReachable: true });
+  return { page: 'home', drawer: 'closed' };
 }
 
 async function drawerShown(page: Page): Promise<boolean> {
-  const { x } = await box(drawerPanel(page));
-  return Math.abs(x) < 1;
+  return (await look(page)).drawerIn;
 }
 
 /** Presses back until the app is left (the blank page it was opened from); every press must change what is seen. */
@@ -69,15 +96,12 @@ async function expectConsistent(page: Page, expected?: Seen) {
   expect(await backsToLeave(page)).toBe(layers(seen));
 }
 
-/** Taps the menu button and, `ms` after the finger lands, runs `then` in the page. */
-async function tapMenuThen(page: Page, ms: number, then: string) {
-  await page.evaluate(
-    ([delay, action]) => {
-      const button = document.querySelector('[aria-label="Show navigation menu"]')!;
-      button.addEventListener('pointerdown', () => setTimeout(() => new Function(action)(), delay), { once: true });
-    },
-    [ms, then] as const,
-  );
+/** Taps the menu button and, `ms` after the finger lands, presses the browser's back. */
+async function tapMenuThenBack(page: Page, ms: number) {
+  await page.evaluate((delay) => {
+    const button = document.querySelector('[aria-label="Show navigation menu"]')!;
+    button.addEventListener('pointerdown', () => setTimeout(() => history.back(), delay), { once: true });
+  }, ms);
   await menuButton(page).tap();
 }
 
@@ -85,7 +109,7 @@ test.describe('races', () => {
   for (const ms of [60, 150, 250]) {
     test(`back ${ms} ms after the menu tap closes the drawer, and the page stays`, async ({ page }) => {
       await launchToHome(page);
-      await tapMenuThen(page, ms, 'history.back()');
+      await tapMenuThenBack(page, ms);
       await expectConsistent(page, { page: 'home', drawer: 'closed' });
     });
 

@@ -46,7 +46,9 @@ export function DrawerFocusScope({ open, covered, scrimLabel, children }: Drawer
     // on from there. The panel is still sliding in: scrolling the page to it would jerk it.
     if (!panel.contains(document.activeElement)) {
       const first = lastInputWasKeyboard() ? tabStops(panel)[0] : undefined;
-      (first ?? panel).focus({ preventScroll: true });
+      // (focusVisible where the browser knows it, so that :focus-visible agrees.)
+      if (first) first.focus({ preventScroll: true });
+      else panel.focus({ preventScroll: true, focusVisible: false } as FocusOptions);
     }
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;

@@ -18,12 +18,19 @@ export function MenuButton({ tintColor, pressColor, pressOpacity }: MenuButtonPr
   const opener = useFocusReturn();
   // The open drawer covers the button, so a press can only open it.
   const open = useCallback(() => navigation.dispatch(DrawerActions.openDrawer()), [navigation]);
+  // A key opens it by the press, once released: pressed in on the key-down, the
+  // focus would move into the drawer with the key still down, and its release
+  // would press what took the focus ("Select Date").
+  const openOnLanding = useCallback(
+    (event: GestureResponderEvent) => (event.nativeEvent as { type?: string }).type !== 'keydown' && open(),
+    [open],
+  );
   return (
     // The top bar's own button, but for the press-in, which it does not pass on.
     <PlatformPressable
       ref={opener}
       aria-label="Show navigation menu"
-      onPressIn={open}
+      onPressIn={openOnLanding}
       onPress={open}
       {...(Platform.OS === 'web' && pressInOnLanding)}
       pressColor={pressColor}
@@ -37,13 +44,12 @@ export function MenuButton({ tintColor, pressColor, pressOpacity }: MenuButtonPr
 }
 
 // react-native-web holds a press-in back 50 ms by default (React Native does
-// not). The tap has opened the drawer as it landed; the browser's click that
-// follows its lift would land on the drawer's scrim, over the button by then,
-// and close it again.
-const pressInOnLanding = {
-  delayPressIn: 0,
-  onTouchEnd: (event: GestureResponderEvent) => event.preventDefault(),
-} as object;
+// not). The press has opened the drawer as it landed, so what the browser does
+// after it is kept from the drawer: the click that follows a tap's lift would
+// land on the scrim, over the button by then, and close it again; a mouse's
+// press would move the focus to the button, which the drawer has made inert.
+const keepDefault = (event: { preventDefault(): void }) => event.preventDefault();
+const pressInOnLanding = { delayPressIn: 0, onTouchEnd: keepDefault, onMouseDown: keepDefault } as object;
 
 const ripple = { borderless: true, foreground: true, radius: 20 };
 
