@@ -6,7 +6,7 @@ import type { BackdropBlurProps } from './backdrop-blur';
 /** Blurs whatever lies beneath, then tints it. */
 export function BackdropBlur({ sigma, tint, style, children }: BackdropBlurProps) {
   return (
-    <View style={style}>
+    <View style={[style, styles.edge]}>
       <View
         style={[
           StyleSheet.absoluteFill,
@@ -20,6 +20,9 @@ export function BackdropBlur({ sigma, tint, style, children }: BackdropBlurProps
 }
 
 const styles = StyleSheet.create({
+  // Invisible, but forced colours (a high-contrast theme) draw every border in
+  // the text colour: there the panel, its blur and tint gone, still has an edge.
+  edge: { borderEndWidth: 1, borderColor: 'transparent' },
   // Its own compositor layer, so the drawer's slide moves a cached blur.
   layer: { willChange: 'transform' } as ViewStyle,
 });

@@ -3,9 +3,10 @@ import { createDrawerNavigator, getDrawerStatusFromState, useDrawerStatus } from
 import { Header } from '@react-navigation/elements';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { createContext, Fragment, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, type View, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Button, Divider, List, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
 
+import { avatar } from '../avatar';
 import { AccountHeader } from '../drawer/account-header';
 import { BackdropBlur } from '../drawer/backdrop-blur';
 import { BlurTarget, BlurTargetScope } from '../drawer/blur-target';
@@ -33,8 +34,6 @@ const firstDate = new Date(1850, 0, 1);
 const lastDate = new Date(2019, 0, 1);
 
 const pageTitle = 'Home Page';
-
-const avatar = require('../../assets/images/avatar.png');
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
@@ -123,15 +122,18 @@ function HomeBody() {
   const { menuButton, panel } = useContext(DrawerRefs);
   return (
     <BlurTarget style={styles.body}>
-      <Header
-        title={pageTitle}
-        headerTitleAlign="center"
-        headerStyle={styles.bar}
-        headerLeft={useCallback(
-          (props: HeaderLeftProps) => <MenuButton {...props} ref={menuButton} panel={panel} scrimLabel={scrimLabel} />,
-          [menuButton, panel],
-        )}
-      />
+      {/* The bar as the page's banner: Header itself takes no role. */}
+      <View role="banner">
+        <Header
+          title={pageTitle}
+          headerTitleAlign="center"
+          headerStyle={styles.bar}
+          headerLeft={useCallback(
+            (props: HeaderLeftProps) => <MenuButton {...props} ref={menuButton} panel={panel} scrimLabel={scrimLabel} />,
+            [menuButton, panel],
+          )}
+        />
+      </View>
       <Dashboard />
     </BlurTarget>
   );
@@ -232,7 +234,7 @@ const SideNavigationPanel = memo(function SideNavigationPanel({
 }) {
   return (
     <BackdropBlur sigma={drawerBlurSigma} tint={drawerTint} style={styles.panel}>
-      <ScrollView style={styles.list} testID="side-navigation">
+      <ScrollView style={styles.list} testID="side-navigation" role="navigation">
         <AccountHeader
           accountName="Name"
           accountEmail="Email"
