@@ -1,0 +1,116 @@
+import type { BrowserContext, Page, Route } from '@playwright/test';
+
+import { expect, homeTitle, shot, test, waitForHome, waitForSplash } from './helpers';
+
+const homeChunk = /\/_expo\/static\/js\/web\/home-parts-[^/]+\.js$/;
+const failure = 'The app could not be loaded.';
+const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
+
+/** The chunk as a careless server answers it: cut to its first half, or the site's index.html in its place. */
+const damaged = {
+  truncated: async (route: Route) => {
+    const response = await route.fetch();
+    const body = await response.body();
+    await route.fulfill({ response, body: body.subarray(0, body.length >> 1) });
+  },
+  'an HTML page': async (route: Route) => {
+    const page = await route.fetch({ url: new URL('/index.html', route.request().url()).href });
+    await route.fulfill({ response: page });
+  },
+};
+
+/** Requests for the home chunk, page and worker alike. */
+function countChunkRequests(context: BrowserContext) {
+  const urls: string[] = [];
+  context.on('request', (request) => {
+    if (homeChunk.test(new URL(request.url()).pathname)) urls.push(request.url());
+  });
+  return urls;
+}
+
+/** Counts the page's loads in this tab, reloads included. */
+async function countLoads(page: Page) {
+  await page.addInitScript(() => sessionStorage.setItem('test:loads', String(Number(sessionStorage.getItem('test:loads') ?? 0) + 1)));
+  return () => page.evaluate(() => Number(sessionStorage.getItem('test:loads')));
+}
+
+test.describe('a damaged or missing chunk', () => {
+  for (const [how, answer] of Object.entries(damaged)) {
+    test(`${how} in the chunk's place: no error, a message, and Try again fetches it anew and reaches the home page`, async ({
+      page,
+      context,
+      guard,
+    }) => {
+      guard.expectFailedLoads(homeChunk);
+      const requests = countChunkRequests(context);
+      await page.route(homeChunk, answer);
+      await page.goto('/');
+      await expect(page.getByText(failure)).toBeVisible({ timeout: 10_000 });
+      await shot(page, 'failed');
+      const before = requests.length;
+      expect(before, 'the load and its retries').toBeGreaterThanOrEqual(4);
+
+      await page.unroute(homeChunk);
+      await tryAgain(page).tap();
+      await waitForHome(page);
+      expect(requests.length).toBeGreaterThan(before);
+      await expect(page.getByText(failure)).toHaveCount(0);
+    });
+  }
+
+  test('a truncated chunk is fetched again, not reloaded: the page stays', async ({ page, guard }) => {
+    guard.expectFailedLoads(homeChunk);
+    await page.route(homeChunk, damaged.truncated);
+    await page.goto('/');
+    await expect(tryAgain(page)).toBeVisible({ timeout: 10_000 });
+    await page.unroute(homeChunk);
+    await tryAgain(page).tap();
+    await waitForHome(page);
+    expect(await page.evaluate(() => performance.getEntriesByType('navigation')[0].type)).toBe('navigate');
+  });
+
+  test('a deployment removes the chunk before it is fetched: Try again reloads the new deployment, once, and reaches its home page', async ({
+    page,
+    guard,
+  }) => {
+    guard.expectFailedLoads(homeChunk);
+    // The old deployment's page asks for a chunk the server no longer has.
+    let deployed = false;
+    await page.route(homeChunk, (route) => (deployed ? route.continue() : route.fulfill({ status: 404, body: 'Not found' })));
+    const loads = await countLoads(page);
+    await page.goto('/');
+    await expect(tryAgain(page)).toBeVisible({ timeout: 10_000 });
+    expect(await loads()).toBe(1);
+
+    // The new deployment is whole.
+    deployed = true;
+    await tryAgain(page).tap();
+    await waitForSplash(page);
+    await waitForHome(page);
+    expect(await loads(), 'one reload').toBe(2);
+    expect(await page.evaluate(() => performance.getEntriesByType('navigation')[0].type)).toBe('reload');
+  });
+
+  test('a deployment without the chunk at all: one reload, then Try again asks again without reloading', async ({ page, guard }) => {
+    guard.expectFailedLoads(homeChunk);
+    await page.route(homeChunk, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    const loads = await countLoads(page);
+    await page.goto('/');
+    await expect(tryAgain(page)).toBeVisible({ timeout: 10_000 });
+    await tryAgain(page).tap();
+    await expect(tryAgain(page)).toBeVisible({ timeout: 15_000 });
+    expect(await loads()).toBe(2);
+    // No loop: the reloaded page stays, and keeps asking for the chunk.
+    let asked = 0;
+    await page.route(homeChunk, (route) => {
+      asked++;
+      return route.fulfill({ status: 404, body: 'Not found' });
+    });
+    await tryAgain(page).tap();
+    await expect(page.getByText(failure)).toBeHidden();
+    await expect(tryAgain(page)).toBeVisible({ timeout: 10_000 });
+    expect(asked).toBeGreaterThan(0);
+    expect(await loads()).toBe(2);
+    await expect(homeTitle(page)).toHaveCount(0);
+  });
+});
