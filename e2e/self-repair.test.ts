@@ -114,3 +114,95 @@ test.describe('a damaged or missing chunk', () => {
     await expect(homeTitle(page)).toHaveCount(0);
   });
 });
+
+test.describe('the installed worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  /** Resolves once the worker's install has ended, either way: whether one now controls the app's scope. */
+  const workerOutcome = (page: Page) =>
+    page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      const installing = registration?.installing;
+      if (installing) {
+        await new Promise<void>((resolve) => {
+          installing.addEventListener('statechange', () => ['installed', 'activated', 'redundant'].includes(installing.state) && resolve());
+        });
+      }
+      return { active: Boolean(registration?.active), waiting: Boolean(registration?.waiting), installing: Boolean(registration?.installing) };
+    });
+
+  test('a chunk truncated on the first visit is never stored: once the server is healthy, the next visit reaches home, and so does one after a deployment', async ({
+    page,
+    context,
+    guard,
+  }) => {
+    guard.expectFailedLoads(homeChunk);
+    // Page and worker alike get the damaged file.
+    let workerAsked = false;
+    await context.route(homeChunk, (route) => {
+      if (route.request().serviceWorker()) workerAsked = true;
+      return damaged.truncated(route);
+    });
+    await page.goto('/');
+    await expect(page.getByText(failure)).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => workerAsked, 'the worker tried to precache the chunk').toBe(true);
+    // A worker that could not store every file does not take over (its registration is dropped).
+    await expect.poll(() => workerOutcome(page)).toEqual({ active: false, waiting: false, installing: false });
+    const storedChunks = () =>
+      page.evaluate(async () => {
+        const found: string[] = [];
+        for (const key of await caches.keys()) {
+          for (const request of await (await caches.open(key)).keys()) if (/\/home-parts-/.test(request.url)) found.push(request.url);
+        }
+        return found;
+      });
+    expect(await storedChunks()).toEqual([]);
+
+    await context.unroute(homeChunk);
+    await page.reload();
+    await waitForHome(page);
+    await expect.poll(() => workerOutcome(page)).toMatchObject({ active: true });
+    // What the worker keeps is the file the build made.
+    const stored = await page.evaluate(async () => {
+      const url = performance.getEntriesByType('resource').map((entry) => entry.name).find((name) => /\/home-parts-[^/]+\.js$/.test(name))!;
+      const response = await caches.match(url, { ignoreSearch: true });
+      return { stored: (await response?.text())?.length, served: (await (await fetch(url, { cache: 'no-store' })).text()).length };
+    });
+    expect(stored.stored).toBe(stored.served);
+
+    // A deployment that keeps the chunk's name: a new worker, whose index.html differs.
+    await context.route('**/sw.js', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: `${await response.text()}\n// the next deployment\n` });
+    });
+    await page.goto('/');
+    await waitForHome(page);
+    const next = await context.newPage();
+    await page.close();
+    await next.goto('/');
+    await waitForHome(next);
+    await expect(next.getByText(failure)).toHaveCount(0);
+    expect(await next.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  });
+
+  test('another page of the same origin shows itself, not the app', async ({ page, context }) => {
+    await page.goto('/');
+    await waitForHome(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.goto('/');
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await context.route('**/docs/other.html', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><html lang="en"><title>Other</title><p>Another page of the site</p></html>' }),
+    );
+    await page.goto('/docs/other.html');
+    await expect(page.getByText('Another page of the site')).toBeVisible();
+    await expect(page.getByText(/^Quote [1-4]$/)).toHaveCount(0);
+    await expect(page.locator('#launch-shell')).toHaveCount(0);
+    // While the app's own addresses still open it from the worker, offline too.
+    await context.setOffline(true);
+    for (const path of ['/', '/home', '/?from=home-screen']) {
+      await page.goto(path);
+      await waitForSplash(page);
+    }
+  });
+});
