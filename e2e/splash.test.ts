@@ -98,6 +98,19 @@ test.describe('splash page', () => {
     expect(seen.size).toBeGreaterThan(1);
   });
 
+  test('the avatar, 128 px on screen, comes from the picture for the screen\'s density', async ({ browser }) => {
+    for (const [deviceScaleFactor, natural] of [[1, 128], [2, 256], [2.625, 384], [3, 384]]) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor, isMobile: true, hasTouch: true });
+      const page = await context.newPage();
+      await page.goto('/');
+      await waitForSplash(page);
+      const img = labelledImage(page, 'Profile picture').locator('img');
+      await expect.poll(() => img.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(natural);
+      expect(await box(img)).toMatchObject({ width: 128, height: 128 });
+      await context.close();
+    }
+  });
+
   test.describe('without JavaScript', () => {
     test.use({ javaScriptEnabled: false });
 
