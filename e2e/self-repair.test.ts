@@ -66,7 +66,7 @@ test.describe('a damaged or missing chunk', () => {
     await page.unroute(homeChunk);
     await tryAgain(page).tap();
     await waitForHome(page);
-    expect(await page.evaluate(() => performance.getEntriesByType('navigation')[0].type)).toBe('navigate');
+    expect(await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type)).toBe('navigate');
   });
 
   test('a deployment removes the chunk before it is fetched: Try again reloads the new deployment, once, and reaches its home page', async ({
@@ -88,7 +88,7 @@ test.describe('a damaged or missing chunk', () => {
     await waitForSplash(page);
     await waitForHome(page);
     expect(await loads(), 'one reload').toBe(2);
-    expect(await page.evaluate(() => performance.getEntriesByType('navigation')[0].type)).toBe('reload');
+    expect(await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type)).toBe('reload');
   });
 
   test('a deployment without the chunk at all: one reload, then Try again asks again without reloading', async ({ page, guard }) => {

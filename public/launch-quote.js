@@ -2,8 +2,8 @@
 // frame already shows it; the app takes the same one (src/launch/handed-quote.web.ts).
 // A file, not an inline script, so the Content-Security-Policy holds.
 (function () {
-  var quotes = ['Quote 1', 'Quote 2', 'Quote 3', 'Quote 4'];
-  var quote = quotes[Math.floor(Math.random() * quotes.length)];
+  const quotes = ['Quote 1', 'Quote 2', 'Quote 3', 'Quote 4'];
+  const quote = quotes[Math.floor(Math.random() * quotes.length)];
   // As a CSS string, which the shell's quote line shows as its content.
   document.documentElement.style.setProperty('--launch-quote', JSON.stringify(quote));
 })();
