@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import {
+  box,
   decodeImage,
   drawerPanel,
   expect,
@@ -165,7 +166,9 @@ test.describe('accessibility', () => {
 
   test('in forced colours the open drawer has an edge against the page; otherwise none shows', async ({ page }) => {
     await launchWithDrawerOpen(page);
-    const panel = page.getByTestId('side-navigation').locator('..');
+    // The backdrop beneath the panel's content, which carries the edge.
+    const panel = page.getByTestId('side-navigation').locator('xpath=preceding-sibling::div[1]');
+    expect(await box(panel)).toEqual(await box(page.getByTestId('side-navigation')));
     const edge = () => panel.evaluate((element) => {
       const style = getComputedStyle(element);
       return { width: style.borderRightWidth, color: style.borderRightColor };
