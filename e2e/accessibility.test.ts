@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import {
+  box,
   decodeImage,
   drawerPanel,
   expect,
@@ -112,26 +113,73 @@ test.describe('accessibility', () => {
   test('the accessibility tree: closed drawer absent; open drawer alone, page beneath hidden', async ({ page }) => {
     await launchToHome(page);
     await expect(page.locator('body')).toMatchAriaSnapshot(`
-      - button "Show navigation menu"
-      - heading "Home Page" [level=1]
-      - heading "Total views" [level=2]
-      - heading "Bookmark" [level=2]
-      - heading "Notifications" [level=2]
-      - heading "Secuirity" [level=2]
-      - heading "Temperature" [level=2]
+      - banner:
+        - button "Show navigation menu"
+        - heading "Home Page" [level=1]
+      - main:
+        - heading "Total views" [level=2]
+        - heading "Bookmark" [level=2]
+        - heading "Notifications" [level=2]
+        - heading "Secuirity" [level=2]
+        - heading "Temperature" [level=2]
     `);
     await expect(page.getByRole('img')).toHaveCount(0);
 
     await menuButton(page).tap();
     await expectDrawerOpen(page);
     await expect(page.locator('body')).toMatchAriaSnapshot(`
-      - img "Profile picture"
-      - text: /^Name Email Home Home Home Date is \\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}\\.\\d{3}(\\d{3})?$/
-      - button "Select Date"
+      - navigation:
+        - img "Profile picture"
+        - text: /^Name Email Home Home Home Date is \\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}\\.\\d{3}(\\d{3})?$/
+        - button "Select Date"
       - button "Close drawer"
     `);
     await expect(page.getByRole('img', { name: 'Profile picture' })).toHaveCount(1);
     await expect(drawerPanel(page).getByRole('img')).toHaveCount(1);
+  });
+
+  test('every state keeps its content in landmarks: the splash as main; the top bar as banner, the body as main, the drawer as navigation', async ({
+    page,
+  }) => {
+    const landmarkRules = ['region', 'landmark-one-main', 'landmark-unique', 'landmark-no-duplicate-main', 'landmark-no-duplicate-banner', 'landmark-banner-is-top-level', 'landmark-main-is-top-level'];
+    const landmarkFindings = async (page: Page) =>
+      (await new AxeBuilder({ page }).withRules(landmarkRules).analyze()).violations.map(
+        (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+      );
+    // The splash held: the home page's chunk never comes.
+    await page.route(/\/homepage-[^/]+\.js$/, () => {});
+    await page.goto('/');
+    await waitForSplash(page);
+    await expect(page.getByRole('main')).toContainText(/^Quote [1-4]$/);
+    expect(await landmarkFindings(page), 'splash').toEqual([]);
+
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await launchToHome(page);
+    await expect(page.getByRole('banner').getByRole('heading', { name: 'Home Page' })).toBeVisible();
+    await expect(page.getByRole('main').getByRole('heading', { name: 'Secuirity' })).toBeVisible();
+    expect(await landmarkFindings(page), 'home').toEqual([]);
+    await menuButton(page).tap();
+    await expectDrawerOpen(page);
+    await expect(page.getByRole('navigation').getByRole('button', { name: 'Select Date' })).toBeVisible();
+    expect(await landmarkFindings(page), 'drawer open').toEqual([]);
+  });
+
+  test('in forced colours the open drawer has an edge against the page; otherwise none shows', async ({ page }) => {
+    await launchWithDrawerOpen(page);
+    // The backdrop beneath the panel's content, which carries the edge.
+    const panel = page.getByTestId('side-navigation').locator('xpath=preceding-sibling::div[1]');
+    expect(await box(panel)).toEqual(await box(page.getByTestId('side-navigation')));
+    const edge = () => panel.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { width: style.borderRightWidth, color: style.borderRightColor };
+    });
+    expect(await edge()).toEqual({ width: '1px', color: 'rgba(0, 0, 0, 0)' });
+    await page.emulateMedia({ forcedColors: 'active' });
+    await nextFrames(page);
+    const forced = await edge();
+    expect(forced.width).toBe('1px');
+    expect(forced.color).not.toBe('rgba(0, 0, 0, 0)');
+    await shot(page, 'drawer in forced colours');
   });
 
   test('the app\'s own colours on the drawer\'s tinted blur: text 4.5:1 and glyphs 3:1 over its darkest and lightest pixels', async ({

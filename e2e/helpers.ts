@@ -34,7 +34,11 @@ const allowedWarnings: readonly RegExp[] = [
 export const overlayText = /LogBox|Uncaught|Unhandled|Warning:|Error:|Open debugger|Reload|Dismiss|Minimize/i;
 
 type Guard = {
-  /** Requests to these URLs are made to fail by the test itself: the browser's own "Failed to load resource" for them is expected. */
+  /**
+   * Requests to these URLs are made to fail by the test itself: the browser's
+   * own "Failed to load resource" for them is expected, and so is its refusal
+   * of a damaged response to a script's integrity hash.
+   */
   expectFailedLoads(url: RegExp): void;
 };
 type Fixtures = { guard: Guard };
@@ -49,8 +53,11 @@ export const test = base.extend<Fixtures>({
       const origin = new URL(baseURL!).origin;
       const problems: string[] = [];
       const failing: RegExp[] = [];
-      const failedLoadExpected = (message: ConsoleMessage) =>
-        /^Failed to load resource: net::ERR_/.test(message.text()) && failing.some((url) => url.test(message.location().url));
+      const failedLoadExpected = (message: ConsoleMessage) => {
+        const refused = /^Failed to find a valid digest in the 'integrity' attribute for resource '([^']+)'/.exec(message.text());
+        const url = refused ? refused[1] : /^Failed to load resource: /.test(message.text()) && message.location().url;
+        return !!url && failing.some((failed) => failed.test(url));
+      };
       context.on('console', (message) => {
         const text = message.text();
         if (message.type() === 'error' && !failedLoadExpected(message)) problems.push(`console.error: ${text}`);

@@ -46,30 +46,68 @@ test.describe('splash page', () => {
     }
   });
 
-  test('the HTML shell paints the same splash before the JavaScript runs, and gives way to it', async ({ browser }) => {
+  test('the HTML shell paints the same splash, its quote included, before the JavaScript runs, and gives way to it', async ({ browser }) => {
     const options = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
     const shellContext = await browser.newContext(options);
     const appContext = await browser.newContext(options);
     try {
-      // The shell alone: no script may run.
+      // Both draw the third quote, so their pixels can be compared.
+      for (const context of [shellContext, appContext]) await context.addInitScript(() => (Math.random = () => 0.6));
+      // The shell alone: the app's bundle never runs.
       const shell = await shellContext.newPage();
-      await shell.route('**/*.js', (route) => route.abort());
+      await shell.route('**/_expo/**/*.js', (route) => route.abort());
       await shell.goto('/');
       await expect(shell.locator('#launch-shell img')).toBeVisible();
-      const shellPixels = await shell.screenshot();
+      // The avatar box alone is masked: the app draws it from the file for the screen's density.
+      const shellPixels = await shell.screenshot({ mask: [shell.locator('#launch-shell img')] });
 
-      // The app's own splash, once the shell is gone; the quote hidden, as the shell only reserves its line.
+      // The app's own splash, once the shell is gone.
       const app = await appContext.newPage();
       await app.goto('/');
-      await waitForSplash(app);
+      expect(await waitForSplash(app)).toBe('Quote 3');
       await expect(app.locator('#launch-shell')).toHaveCount(0);
-      await quoteText(app).evaluate((element: HTMLElement) => {
-        element.style.visibility = 'hidden';
-      });
-      expect(await app.screenshot()).toEqual(shellPixels);
+      expect(await app.screenshot({ mask: [app.getByTestId('splash-area').locator('img')] })).toEqual(shellPixels);
     } finally {
       await shellContext.close();
       await appContext.close();
+    }
+  });
+
+  test('the quote of the first painted frame is the one the app keeps', async ({ page }) => {
+    // What the shell's quote line shows, read before the first paint (the first
+    // frame callback runs ahead of it) and at DOMContentLoaded.
+    await page.addInitScript(() => {
+      const seen: Record<string, string> = {};
+      (window as unknown as { __shellQuote: typeof seen }).__shellQuote = seen;
+      const read = (when: string) => {
+        const line = document.querySelector('#launch-shell .quote');
+        seen[when] = line ? getComputedStyle(line, '::before').content : 'no shell';
+      };
+      requestAnimationFrame(() => read('first frame'));
+      document.addEventListener('DOMContentLoaded', () => read('loaded'));
+    });
+    const seen = new Set<string>();
+    for (let visit = 0; visit < 8 && seen.size < 2; visit++) {
+      await page.goto('/');
+      const quote = await waitForSplash(page);
+      const shown = await page.evaluate(() => (window as unknown as { __shellQuote: Record<string, string> }).__shellQuote);
+      expect(shown).toEqual({ 'first frame': JSON.stringify(quote), loaded: JSON.stringify(quote) });
+      seen.add(quote);
+    }
+    // Not one quote for every visit: the shell picks afresh each time.
+    expect(seen.size).toBeGreaterThan(1);
+  });
+
+  test('the avatar, 128 px on screen, comes from the picture for the screen\'s density', async ({ browser }) => {
+    for (const [deviceScaleFactor, natural] of [[1, 128], [2, 256], [2.625, 384], [3, 384]]) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor, isMobile: true, hasTouch: true });
+      const page = await context.newPage();
+      await page.goto('/');
+      await waitForSplash(page);
+      const img = labelledImage(page, 'Profile picture').locator('img');
+      await expect.poll(() => img.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(natural);
+      expect(await box(img)).toMatchObject({ width: 128, height: 128 });
+      await context.close();
     }
   });
 

@@ -35,12 +35,13 @@ async function decode(page: Page, src: string) {
 }
 
 test.describe('installable web app', () => {
-  test('a manifest named "Dashboard" in the brand pink, with 192, 512 and maskable icons of the avatar on pink; the title stays empty', async ({
+  test('a manifest named "Dashboard" in the brand pink, with 192, 512 and maskable icons of the avatar on pink; the title stays empty, and a description for search', async ({
     page,
   }) => {
     await page.goto('/');
     await waitForSplash(page);
     expect(await page.title()).toBe('');
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/\w{3,}/);
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const response = await page.request.get(href!);
     expect(response.ok()).toBe(true);
@@ -109,7 +110,7 @@ test.describe('installable web app', () => {
     expect(await violations()).toEqual([]);
   });
 
-  test('the worker precaches every file of the export, each under its content hash, so a new deployment replaces what changed', () => {
+  test('the worker precaches every file of the export, each under its content hash and checked against its integrity hash, so a new deployment replaces what changed', () => {
     const dist = resolve(__dirname, '..', process.env.E2E_DIST_DIR ?? 'dist');
     const files = readdirSync(dist, { recursive: true, withFileTypes: true })
       .filter((entry) => entry.isFile())
@@ -117,8 +118,13 @@ test.describe('installable web app', () => {
       // The worker itself, Expo's build note, and source maps (when asked for) are not the app.
       .filter((file) => !['sw.js', 'metadata.json'].includes(file) && !file.endsWith('.map'));
     const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
-    const precached = new Map([...worker.matchAll(/\{url:"([^"]+)",revision:(?:null|"([0-9a-f]+)")\}/g)].map(([, url, revision]) => [url, revision]));
+    const entries = [...worker.matchAll(/\{url:"([^"]+)",revision:(?:null|"([0-9a-f]+)"),integrity:"([^"]+)"\}/g)];
+    const precached = new Map(entries.map(([, url, revision]) => [url, revision]));
     expect([...precached.keys()].sort()).toEqual(files.sort());
+    // Each stored only if it is the very file the build made.
+    for (const [, url, , integrity] of entries) {
+      expect(integrity, url).toBe(`sha384-${createHash('sha384').update(readFileSync(join(dist, url))).digest('base64')}`);
+    }
     for (const [url, revision] of precached) {
       if (revision === undefined) {
         // Unrevisioned only where the file's name already changes with its content.
@@ -127,7 +133,7 @@ test.describe('installable web app', () => {
         expect(revision, url).toBe(createHash('md5').update(readFileSync(join(dist, url))).digest('hex'));
       }
     }
-    for (const part of ['index.html', 'manifest.webmanifest', 'assets/assets/images/avatar.', 'MaterialIcons.', 'js/web/index-', 'js/web/homepage-']) {
+    for (const part of ['index.html', 'manifest.webmanifest', 'assets/assets/images/avatar.', 'MaterialIcons.', 'js/web/index-', 'js/web/homepage-', 'launch-quote.js', '@2x.png', '@3x.png']) {
       expect([...precached.keys()].some((url) => url.includes(part)), part).toBe(true);
     }
   });

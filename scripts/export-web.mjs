@@ -3,7 +3,8 @@
 // and a service worker that precaches every file of the export.
 // Usage: node scripts/export-web.mjs [--output-dir DIR] [more expo export flags]
 import { spawnSync } from 'node:child_process';
-import { readFile, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 
@@ -46,14 +47,28 @@ const registration = `if ('serviceWorker' in navigator) {
 `;
 await writeFile(join(dist, 'register-sw.js'), registration);
 
+/** Subresource Integrity: the hash a browser checks a response against before it uses or stores it. */
+const integrityOf = (bytes) => `sha384-${createHash('sha384').update(bytes).digest('base64')}`;
+
+// The chunks the start-up loads later, each with its hash: one that arrives
+// damaged (cut short, or a page in its place) is refused by the browser rather
+// than run, and is fetched again (src/launch/chunk-loader.web.ts).
+const chunkDir = '_expo/static/js/web';
+const chunks = [];
+for (const name of await readdir(join(dist, chunkDir))) {
+  if (!name.endsWith('.js') || name.startsWith('index-')) continue;
+  chunks.push(`/${chunkDir}/${name} ${integrityOf(await readFile(join(dist, chunkDir, name)))}`);
+}
+
 const indexFile = join(dist, 'index.html');
 const html = await readFile(indexFile, 'utf8');
 const withPolicy = html
   // First in the head, so that it covers everything the page loads.
   .replace('<meta charset="utf-8" />', `$&\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`)
+  .replace('</head>', `  <meta name="chunk-integrity" content="${chunks.join(', ')}" />\n  </head>`)
   .replace('</body>', '  <script src="/register-sw.js" defer></script>\n</body>');
-if (!withPolicy.includes('Content-Security-Policy') || !withPolicy.includes('register-sw.js')) {
-  console.error('The export: index.html is not shaped as expected; no policy or service worker added.');
+if (!withPolicy.includes('Content-Security-Policy') || !withPolicy.includes('register-sw.js') || chunks.length === 0) {
+  console.error('The export: index.html is not shaped as expected; no policy, chunk hashes or service worker added.');
   process.exit(1);
 }
 await writeFile(indexFile, withPolicy);
@@ -62,15 +77,28 @@ await writeFile(indexFile, withPolicy);
 // Metro already put in its name), so a new deployment's worker replaces exactly
 // what changed and drops the rest, and the user clears nothing. The new worker
 // takes over once every page of the old one has closed: a running app never
-// has its files swapped under it.
+// has its files swapped under it. Each entry carries its integrity hash, so
+// the worker stores only the very file the build made: a response cut short
+// or replaced fails the install, and a worker that could not store everything
+// never takes over (the old one, or the network, keeps serving).
+const withIntegrity = async (entries) => ({
+  manifest: await Promise.all(
+    entries.map(async (entry) => ({ ...entry, integrity: integrityOf(await readFile(join(dist, entry.url))) })),
+  ),
+  warnings: [],
+});
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
   globPatterns: ['**/*.{html,js,png,ttf,webmanifest}'],
   globIgnores: ['sw.js'],
   swDest: join(dist, 'sw.js'),
   dontCacheBustURLsMatching: /[.-][0-9a-f]{32}[.@]/,
-  // Any address the app is opened at (a reload at /home) gets the shell.
+  manifestTransforms: [withIntegrity],
+  // The app's own addresses (main.tsx's linking: the splash at /, the home
+  // page at /home) get the shell, also on a reload at /home; any other page
+  // of the origin is the server's to answer, never the app.
   navigateFallback: '/index.html',
+  navigateFallbackAllowlist: [/^\/(?:home\/?)?(?:\?.*)?$/],
   cleanupOutdatedCaches: true,
   inlineWorkboxRuntime: true,
   sourcemap: false,

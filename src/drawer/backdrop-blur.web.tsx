@@ -11,6 +11,7 @@ export function BackdropBlur({ sigma, tint, style, children }: BackdropBlurProps
         style={[
           StyleSheet.absoluteFill,
           styles.layer,
+          styles.edge,
           { backgroundColor: tint, backdropFilter: `blur(${sigma}px)` } as ViewStyle,
         ]}
       />
@@ -20,6 +21,10 @@ export function BackdropBlur({ sigma, tint, style, children }: BackdropBlurProps
 }
 
 const styles = StyleSheet.create({
+  // Invisible, but forced colours (a high-contrast theme) draw every border in
+  // the text colour: there the panel, its blur and tint gone, still has an edge.
+  // On the backdrop, which lies under the content, so the content keeps its width.
+  edge: { borderEndWidth: 1, borderColor: 'transparent' },
   // Its own compositor layer, so the drawer's slide moves a cached blur.
   layer: { willChange: 'transform' } as ViewStyle,
 });

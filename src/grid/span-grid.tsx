@@ -1,5 +1,5 @@
 import { Children, type ReactElement, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
 import { layoutSpanGrid, type SpanGridOptions } from './span-grid-layout';
 
@@ -21,10 +21,12 @@ export function SpanGridCell({ children }: SpanGridCellProps) {
 type SpanGridProps = Omit<SpanGridOptions, 'width'> & {
   children: ReactElement<SpanGridCellProps> | ReactElement<SpanGridCellProps>[];
   testID?: string;
+  /** The grid's part of the page, for assistive technology (a landmark, say). */
+  role?: ViewProps['role'];
 };
 
 /** A vertically scrolling grid whose children span columns and sit at the topmost free position. */
-export function SpanGrid({ children, testID, ...options }: SpanGridProps) {
+export function SpanGrid({ children, testID, role, ...options }: SpanGridProps) {
   // The grid fills the window's width here; start from it so the first frame is already laid out.
   const window = useWindowDimensions();
   const [measuredWidth, setMeasuredWidth] = useState<number>();
@@ -40,7 +42,7 @@ export function SpanGrid({ children, testID, ...options }: SpanGridProps) {
   const onLayout = (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width);
 
   return (
-    <ScrollView style={styles.grid} onLayout={onLayout} testID={testID}>
+    <ScrollView style={styles.grid} onLayout={onLayout} testID={testID} role={role}>
       <View style={{ height: layout.contentHeight }}>
         {cells.map((cell, index) => {
           const { x, y, width: cellWidth, height } = layout.rects[index];

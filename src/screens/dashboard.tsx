@@ -23,7 +23,7 @@ const gridMargin = { left: 16, right: 16, top: 8, bottom: 8 } as const;
 // Without props it never changes: a re-render of the page around it (its push, the drawer) skips it.
 export const Dashboard = memo(function Dashboard() {
   return (
-    <SpanGrid columns={2} columnGap={12} rowGap={12} margin={gridMargin} testID="dashboard">
+    <SpanGrid columns={2} columnGap={12} rowGap={12} margin={gridMargin} testID="dashboard" role="main">
       {tiles.map(({ glyph, heading, accent, span, height }) => (
         <SpanGridCell key={heading} span={span} height={height}>
           {myItems(glyph, heading, accent)}

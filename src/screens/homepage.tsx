@@ -3,9 +3,10 @@ import { createDrawerNavigator, getDrawerStatusFromState, useDrawerStatus } from
 import { Header } from '@react-navigation/elements';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Fragment, memo, useCallback, useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Button, Divider, List, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
 
+import { avatar } from '../avatar';
 import { AccountHeader } from '../drawer/account-header';
 import { BackdropBlur } from '../drawer/backdrop-blur';
 import { BlurTarget, BlurTargetScope } from '../drawer/blur-target';
@@ -34,8 +35,6 @@ const firstDate = new Date(1850, 0, 1);
 const lastDate = new Date(2019, 0, 1);
 
 const pageTitle = 'Home Page';
-
-const avatar = require('../../assets/images/avatar.png');
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
@@ -105,7 +104,10 @@ function HomeFrame() {
 function HomeBody() {
   return (
     <BlurTarget style={styles.body}>
-      <Header title={pageTitle} headerTitleAlign="center" headerStyle={styles.bar} headerLeft={menuButton} />
+      {/* The bar as the page's banner: Header itself takes no role. */}
+      <View role="banner">
+        <Header title={pageTitle} headerTitleAlign="center" headerStyle={styles.bar} headerLeft={menuButton} />
+      </View>
       <Dashboard />
     </BlurTarget>
   );
@@ -170,7 +172,7 @@ const SideNavigationPanel = memo(function SideNavigationPanel({
 }) {
   return (
     <BackdropBlur sigma={drawerBlurSigma} tint={drawerTint} style={styles.panel}>
-      <ScrollView style={styles.list} testID="side-navigation">
+      <ScrollView style={styles.list} testID="side-navigation" role="navigation">
         <AccountHeader
           accountName="Name"
           accountEmail="Email"

@@ -3,7 +3,9 @@ import { startTransition, useEffect, useRef, useState, useSyncExternalStore } fr
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../a11y/picture';
+import { avatar } from '../avatar';
 import { afterFirstPaint, afterShellGone, removeLaunchShell } from '../launch/first-paint';
+import { handedQuote } from '../launch/handed-quote';
 import { nextStep } from '../launch/push-rule';
 import { useShownFor } from '../launch/shown-for';
 import type { RootStackParamList } from '../navigation';
@@ -22,7 +24,9 @@ let _random: (() => number) | undefined;
 
 function pickQuote(): string {
   _random ??= Math.random;
-  return quotes[Math.floor(_random() * quotes.length)];
+  // Where the launch screen already shows one (the web shell), that one stays.
+  const shown = handedQuote();
+  return quotes.find((quote) => quote === shown) ?? quotes[Math.floor(_random() * quotes.length)];
 }
 
 export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
@@ -52,10 +56,10 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackPar
   }, [stayOver, quoteSeen, home, navigation]);
 
   return (
-    <View style={styles.body}>
+    <View style={styles.body} role="main">
       <View style={styles.area} testID="splash-area">
         <Picture
-          source={require('../../assets/images/avatar.png')}
+          source={avatar}
           label="Profile picture"
           onLoad={removeLaunchShell}
           onError={removeLaunchShell}

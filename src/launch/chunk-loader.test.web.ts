@@ -1,0 +1,64 @@
+import { installChunkLoader } from './chunk-loader';
+import { failureOf } from './load-failure';
+
+const path = '/_expo/static/js/web/homepage-0123.js';
+const integrity = 'sha384-abc';
+const hook = () => (globalThis as unknown as { __loadBundleAsync: (path: string) => Promise<void> }).__loadBundleAsync;
+
+const env = process.env.NODE_ENV;
+beforeAll(() => {
+  document.head.innerHTML = `<meta name="chunk-integrity" content="/_expo/static/js/web/other-9.js sha384-zzz, ${path} ${integrity}" />`;
+  process.env.NODE_ENV = 'production';
+  installChunkLoader();
+});
+afterAll(() => {
+  process.env.NODE_ENV = env;
+});
+
+/** Starts a load, then answers the script element as the browser would. */
+async function load(outcome: 'load' | 'error', probe?: () => Promise<Response>) {
+  global.fetch = jest.fn(probe ?? (() => Promise.reject(new TypeError('offline'))));
+  const loading = hook()(path).then(
+    () => 'loaded',
+    (error: unknown) => failureOf(error),
+  );
+  const script = document.head.querySelector('script')!;
+  expect({ src: new URL(script.src).pathname, integrity: script.integrity }).toEqual({ src: path, integrity });
+  script.dispatchEvent(new Event(outcome));
+  const result = await loading;
+  expect(document.head.querySelector('script')).toBeNull();
+  return result;
+}
+
+// The parts of a fetch Response the loader reads (jsdom has no Response).
+const answer = (status: number, type: string) => () =>
+  Promise.resolve({
+    status,
+    ok: status >= 200 && status < 300,
+    headers: { get: (name: string) => (name === 'content-type' ? type : null) },
+    arrayBuffer: () => Promise.resolve(new ArrayBuffer(1)),
+  } as unknown as Response);
+
+describe('the chunk loader', () => {
+  it('loads the chunk under its integrity hash, and asks nothing more once it ran', async () => {
+    expect(await load('load')).toBe('loaded');
+    expect(global.fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no answer (offline)', 'fetch', undefined],
+    ['a server error', 'fetch', answer(503, 'text/plain')],
+    ['the file, which the browser refused (cut short or damaged)', 'run', answer(200, 'application/javascript')],
+    ['404: gone with a newer deployment', 'gone', answer(404, 'text/plain')],
+    ["the site's page in its place, as a single-page server answers a missing file", 'gone', answer(200, 'text/html; charset=utf-8')],
+  ] as const)('a refused or failed script, then %s: %s', async (_case, failure, probe) => {
+    expect(await load('error', probe)).toBe(failure);
+    // Asked again past the HTTP cache, which so also loses a damaged copy.
+    expect(global.fetch).toHaveBeenCalledWith(`http://localhost${path}`, { cache: 'reload' });
+  });
+
+  it('keeps nothing: each load after a failure adds a script again', async () => {
+    expect(await load('error')).toBe('fetch');
+    expect(await load('load')).toBe('loaded');
+  });
+});
