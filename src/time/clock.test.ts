@@ -35,6 +35,7 @@ describe('now', () => {
   it.each([
     ['0.2 ms past, summed to a hair below', localWall - 999.8, 1000, '2026-12-31 23:59:59.999200'],
     ['0.2 ms past, from another origin', localWall - 2000.3, 2000.5, '2026-12-31 23:59:59.999200'],
+    ['123.6 µs rounds to the nearest microsecond, 124', localWall - 1000, 1000.1236, '2026-12-31 23:59:59.999124'],
     ['the last microsecond carries into the next year', localWall - 1000, 1000.9996, '2027-01-01 00:00:00.000'],
   ])('%s', (_case, timeOrigin, elapsed, expected) => {
     expect(formatLocalDateTime(now({ timeOrigin, now: () => elapsed }, () => localWall))).toBe(expected);
