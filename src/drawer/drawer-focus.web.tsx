@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
+import { inertOutside, tabStops } from '../a11y/focus-dom';
+import { focusAsInput, lastInputWasKeyboard, useInputModality } from '../a11y/input-modality';
 import type { DrawerFocusScopeProps } from './drawer-focus-props';
 import { useFocusReturn } from './focus-return';
-import { useLastInputWasKeyboard } from './input-modality';
 
 /**
  * The web drawer only slides its panel off-screen and marks the page under
@@ -18,7 +19,7 @@ import { useLastInputWasKeyboard } from './input-modality';
 export function DrawerFocusScope({ open, covered, scrimLabel, children }: DrawerFocusScopeProps) {
   const ref = useRef<View>(null);
   const returnFocusTo = useFocusReturn();
-  const lastInputWasKeyboard = useLastInputWasKeyboard();
+  useInputModality();
 
   useEffect(() => {
     const panel = ref.current as unknown as HTMLElement | null;
@@ -26,15 +27,12 @@ export function DrawerFocusScope({ open, covered, scrimLabel, children }: Drawer
     const menuButton = returnFocusTo.current as HTMLElement | null;
     // The scrim beside the panel stays live: a tap on it closes the drawer.
     const scrim = document.querySelector(`[aria-label="${CSS.escape(scrimLabel)}"]`);
-    // So do the portals of modal dialogs already in the page (the date picker,
-    // rendered ahead and hidden), whole: they open over the drawer.
-    const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].map((dialog) => dialog.closest('body > *') ?? dialog);
-    const restore = inertOutside([panel, ...(scrim ? [scrim] : []), ...dialogs]);
+    const restore = inertOutside([panel, ...(scrim ? [scrim] : [])]);
     return () => {
       restore();
       // Its own content just went inert, so the focus would fall to the page's body.
       const focused = document.activeElement;
-      if (!focused || focused === document.body || panel.contains(focused)) menuButton?.focus({ preventScroll: true });
+      if ((!focused || focused === document.body || panel.contains(focused)) && menuButton) focusAsInput(menuButton);
     };
   }, [open, returnFocusTo, scrimLabel]);
 
@@ -46,9 +44,7 @@ export function DrawerFocusScope({ open, covered, scrimLabel, children }: Drawer
     // on from there. The panel is still sliding in: scrolling the page to it would jerk it.
     if (!panel.contains(document.activeElement)) {
       const first = lastInputWasKeyboard() ? tabStops(panel)[0] : undefined;
-      // (focusVisible where the browser knows it, so that :focus-visible agrees.)
-      if (first) first.focus({ preventScroll: true });
-      else panel.focus({ preventScroll: true, focusVisible: false } as FocusOptions);
+      focusAsInput(first ?? panel);
     }
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
@@ -62,7 +58,7 @@ export function DrawerFocusScope({ open, covered, scrimLabel, children }: Drawer
     };
     document.addEventListener('keydown', onKeyDown, true);
     return () => document.removeEventListener('keydown', onKeyDown, true);
-  }, [open, covered, lastInputWasKeyboard]);
+  }, [open, covered]);
 
   // Inert while closed: neither focusable nor in the accessibility tree.
   const inert = { inert: !open } as ViewProps;
@@ -71,32 +67,6 @@ export function DrawerFocusScope({ open, covered, scrimLabel, children }: Drawer
       {children}
     </View>
   );
-}
-
-const tabbable = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]';
-
-/** What Tab stops at inside `root`, in document order. */
-function tabStops(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(tabbable)].filter(
-    (element) => element.tabIndex >= 0 && !element.closest('[inert]') && element.getAttribute('aria-disabled') !== 'true',
-  );
-}
-
-/** Makes everything in the page but `keep` (and what holds it) inert; returns the undo. */
-function inertOutside(keep: Element[]): () => void {
-  const changed: Element[] = [];
-  const walk = (parent: Element) => {
-    for (const child of parent.children) {
-      if (keep.includes(child)) continue;
-      if (keep.some((element) => child.contains(element))) walk(child);
-      else if (!child.hasAttribute('inert')) {
-        child.setAttribute('inert', '');
-        changed.push(child);
-      }
-    }
-  };
-  walk(document.body);
-  return () => changed.forEach((element) => element.removeAttribute('inert'));
 }
 
 const styles = StyleSheet.create({

@@ -1,20 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { inertOutside, tabStops } from '../a11y/focus-dom';
+import { focusAsInput } from '../a11y/input-modality';
 import type { DialogFocusScopeProps } from './dialog-focus-props';
-
-// Whether the last input was a key: a dialog opened by touch or mouse shows
-// no focus ring on its first focus, one opened from the keyboard does.
-let lastInput: 'keyboard' | 'pointer' = 'pointer';
-if (typeof document !== 'undefined') {
-  document.addEventListener('keydown', () => (lastInput = 'keyboard'), true);
-  document.addEventListener('pointerdown', () => (lastInput = 'pointer'), true);
-}
-
-// Chromium and Firefox take `focusVisible`; others ignore it.
-type FocusOptionsWithVisible = FocusOptions & { focusVisible?: boolean };
-const focusQuietly = (element: HTMLElement) =>
-  element.focus({ preventScroll: true, focusVisible: lastInput === 'keyboard' } as FocusOptionsWithVisible);
 
 /**
  * While mounted, everything in the page outside the scope (the drawer's panel
@@ -29,9 +18,9 @@ export function DialogFocusScope({ dialog, children }: DialogFocusScopeProps) {
     const box = dialog.current as HTMLElement | null;
     if (!root || !box) return;
     const returnTo = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const restore = inertOutside(root);
+    const restore = inertOutside([root]);
     const first = tabStops(box)[0] ?? box;
-    focusQuietly(first);
+    focusAsInput(first);
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
       // Round the dialog's own controls, never onto its scrim or out of it.
@@ -46,7 +35,7 @@ export function DialogFocusScope({ dialog, children }: DialogFocusScopeProps) {
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       restore();
-      if (returnTo?.isConnected) focusQuietly(returnTo);
+      if (returnTo?.isConnected) focusAsInput(returnTo);
     };
   }, [dialog]);
 
@@ -55,30 +44,4 @@ export function DialogFocusScope({ dialog, children }: DialogFocusScopeProps) {
       {children}
     </View>
   );
-}
-
-const tabbable = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]';
-
-/** What Tab stops at inside `root`, in document order. */
-function tabStops(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(tabbable)].filter(
-    (element) => element.tabIndex >= 0 && !element.closest('[inert]') && element.getAttribute('aria-disabled') !== 'true',
-  );
-}
-
-/** Makes everything in the page but `keep` (and what holds it) inert; returns the undo. */
-function inertOutside(keep: Element): () => void {
-  const changed: Element[] = [];
-  const walk = (parent: Element) => {
-    for (const child of parent.children) {
-      if (child === keep) continue;
-      if (child.contains(keep)) walk(child);
-      else if (!child.hasAttribute('inert')) {
-        child.setAttribute('inert', '');
-        changed.push(child);
-      }
-    }
-  };
-  walk(document.body);
-  return () => changed.forEach((element) => element.removeAttribute('inert'));
 }
