@@ -122,3 +122,32 @@ test.describe('splash page', () => {
     });
   });
 });
+
+test.describe('a hidden tab during the splash', () => {
+  test('the quote gets its second on screen after the tab comes back, then the home page comes', async ({ page }) => {
+    // The page's visibility as the browser reports it, switched by the test (another tab in front).
+    await page.addInitScript(() => {
+      let hidden = false;
+      Object.defineProperty(document, 'visibilityState', { get: () => (hidden ? 'hidden' : 'visible') });
+      Object.defineProperty(document, 'hidden', { get: () => hidden });
+      (window as { setHidden?: (value: boolean) => void }).setHidden = (value) => {
+        hidden = value;
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+    });
+    const setHidden = (value: boolean) => page.evaluate((v) => (window as unknown as { setHidden(value: boolean): void }).setHidden(v), value);
+    const home = () => page.getByRole('heading', { name: 'Home Page' }).isVisible();
+    await page.goto('/');
+    await waitForSplash(page);
+    await page.waitForTimeout(800);
+    await setHidden(true);
+    // Hidden well past the stay's three seconds: nothing is pushed meanwhile.
+    await page.waitForTimeout(3500);
+    expect(await home()).toBe(false);
+    await setHidden(false);
+    const back = Date.now();
+    await expect(page.getByRole('heading', { name: 'Home Page' })).toBeVisible({ timeout: 5000 });
+    // A second of quote on screen, in one stretch, after the return.
+    expect(Date.now() - back).toBeGreaterThanOrEqual(950);
+  });
+});
