@@ -44,9 +44,9 @@ export function removeLaunchShell(): void {
 }
 
 /**
- * Calls back once the app's own splash is what the page shows: the shell,
- * which has no quote, taken down and the frame after painted. Returns a
- * function that cancels the wait.
+ * Calls back once the app's own splash is what the page shows: the shell
+ * (whose quote may be missing, its script not run) taken down and the frame
+ * after painted. Returns a function that cancels the wait.
  */
 export function afterShellGone(callback: () => void): () => void {
   let cancelPaint = () => {};

@@ -99,7 +99,7 @@ function useStayOver(): boolean {
   return over;
 }
 
-/** Whether the app's own splash, with its quote, is what the page shows (the web shell, without it, gone). */
+/** Whether the app's own splash, with its quote, is what the page shows (the web shell gone, which may lack it). */
 function useShellGone(): boolean {
   const [gone, setGone] = useState(false);
   useEffect(() => afterShellGone(() => setGone(true)), []);
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     backgroundColor: brandPink,
   },
   // The default text style (black, 4.8:1 on the pink); the line height is fixed
-  // because the web shell reserves the same line before the quote is known.
+  // because the web shell draws the same line, with the quote it handed over.
   quote: {
     lineHeight: 20,
   },
