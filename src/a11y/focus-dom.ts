@@ -26,3 +26,14 @@ export function inertOutside(keep: Element[]): () => void {
   walk(document.body);
   return () => changed.forEach((element) => element.removeAttribute('inert'));
 }
+
+/** Calls back just after the next frame is drawn; returns the cancel. */
+export function afterNextFrame(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A frame callback runs just before the frame is drawn; a task queued from it, just after.
+  const frame = requestAnimationFrame(() => (timer = setTimeout(callback, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

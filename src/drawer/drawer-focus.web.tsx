@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { inertOutside, tabStops } from '../a11y/focus-dom';
+import { afterNextFrame, inertOutside, tabStops } from '../a11y/focus-dom';
 import { focusAsInput, lastInputWasKeyboard, useInputModality } from '../a11y/input-modality';
 import type { DrawerFocusScopeProps } from './drawer-focus-props';
 import { useFocusReturn } from './focus-return';
@@ -21,14 +21,23 @@ export function DrawerFocusScope({ open, covered, scrimLabel, children }: Drawer
   const returnFocusTo = useFocusReturn();
   useInputModality();
 
+  // The page's inertness and the focus follow the slide's first frame: done in
+  // the tap's own task, their style and layout work held that frame back. The
+  // drawer's state has changed already (the scrim takes taps, the page beneath
+  // is hidden from the accessibility tree, back closes the drawer).
   useEffect(() => {
     const panel = ref.current as unknown as HTMLElement | null;
     if (!open || !panel) return;
     const menuButton = returnFocusTo.current as HTMLElement | null;
-    // The scrim beside the panel stays live: a tap on it closes the drawer.
-    const scrim = document.querySelector(`[aria-label="${CSS.escape(scrimLabel)}"]`);
-    const restore = inertOutside([panel, ...(scrim ? [scrim] : [])]);
+    let restore: (() => void) | undefined;
+    const cancel = afterNextFrame(() => {
+      // The scrim beside the panel stays live: a tap on it closes the drawer.
+      const scrim = document.querySelector(`[aria-label="${CSS.escape(scrimLabel)}"]`);
+      restore = inertOutside([panel, ...(scrim ? [scrim] : [])]);
+    });
     return () => {
+      cancel();
+      if (!restore) return;
       restore();
       // Its own content just went inert, so the focus would fall to the page's body.
       const focused = document.activeElement;
@@ -42,10 +51,11 @@ export function DrawerFocusScope({ open, covered, scrimLabel, children }: Drawer
     // From the keyboard the focus goes to the first control and shows; opened by
     // a touch or a mouse, to the panel itself, which draws no ring, and Tab goes
     // on from there. The panel is still sliding in: scrolling the page to it would jerk it.
-    if (!panel.contains(document.activeElement)) {
+    const cancel = afterNextFrame(() => {
+      if (panel.contains(document.activeElement)) return;
       const first = lastInputWasKeyboard() ? tabStops(panel)[0] : undefined;
       focusAsInput(first ?? panel);
-    }
+    });
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
       const stops = tabStops(panel);
@@ -57,7 +67,10 @@ export function DrawerFocusScope({ open, covered, scrimLabel, children }: Drawer
       (event.shiftKey ? stops[stops.length - 1] : stops[0])?.focus();
     };
     document.addEventListener('keydown', onKeyDown, true);
-    return () => document.removeEventListener('keydown', onKeyDown, true);
+    return () => {
+      cancel();
+      document.removeEventListener('keydown', onKeyDown, true);
+    };
   }, [open, covered]);
 
   // Inert while closed: neither focusable nor in the accessibility tree.
