@@ -207,7 +207,8 @@ async function openPicker(page) {
 
 async function closePicker(page) {
   await page.getByText('Cancel', { exact: true }).first().tap();
-  await page.getByText(pickerTexts[0], { exact: true }).first().waitFor({ state: 'detached', timeout });
+  // Closed, it is hidden (a fresh one waits, rendered ahead, for the next open).
+  await page.getByText(pickerTexts[0], { exact: true }).first().waitFor({ state: 'hidden', timeout });
 }
 
 /**

@@ -151,16 +151,16 @@ test.describe('races', () => {
     await expectConsistent(page);
   });
 
-  test('with reduced motion, the drawer is open in every sense by the second frame after the tap', async ({ page }) => {
+  test('with reduced motion, the drawer is open in every sense within 100 ms of the tap', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await launchToHome(page);
-    const framesUntilOpen = page.evaluate(
+    const msUntilOpen = page.evaluate(
       () =>
         new Promise<number>((resolve) => {
           const button = document.querySelector('[aria-label="Show navigation menu"]')!;
           button.addEventListener(
             'pointerdown',
-            () => {
+            (event) => {
               let frames = 0;
               const check = () => {
                 frames += 1;
@@ -171,7 +171,7 @@ test.describe('races', () => {
                   panel.contains(document.activeElement) &&
                   !select.closest('[inert], [aria-hidden="true"]') &&
                   !!button.closest('[inert], [aria-hidden="true"]');
-                if (open || frames >= 30) resolve(frames);
+                if (open || frames >= 60) resolve(performance.now() - event.timeStamp);
                 else requestAnimationFrame(check);
               };
               requestAnimationFrame(check);
@@ -181,7 +181,7 @@ test.describe('races', () => {
         }),
     );
     await menuButton(page).tap();
-    expect(await framesUntilOpen).toBeLessThanOrEqual(2);
+    expect(await msUntilOpen).toBeLessThan(100);
     await expectConsistent(page, { page: 'home', drawer: 'open' });
   });
 

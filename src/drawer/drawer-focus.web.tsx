@@ -33,7 +33,9 @@ export function DrawerFocusScope({ open, covered, scrimLabel, children }: Drawer
     const cancel = afterNextFrame(() => {
       // The scrim beside the panel stays live: a tap on it closes the drawer.
       const scrim = document.querySelector(`[aria-label="${CSS.escape(scrimLabel)}"]`);
-      restore = inertOutside([panel, ...(scrim ? [scrim] : [])]);
+      // So do modal layers over it, whole (the date picker, rendered ahead and hidden till it opens).
+      const layers = [...document.querySelectorAll('[data-modal-layer]')];
+      restore = inertOutside([panel, ...(scrim ? [scrim] : []), ...layers]);
     });
     return () => {
       cancel();

@@ -1,8 +1,9 @@
-import { Component, createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
-import { Portal } from 'react-native-paper';
+import { Activity, Component, createContext, startTransition, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { en, registerTranslation } from 'react-native-paper-dates';
 
 import { DatePickerDialog } from './date-picker-dialog';
+import { ModalLayer } from './modal-layer';
 import { useDismissOnBack } from './dismiss-on-back';
 
 export type DatePickerRequest = {
@@ -14,19 +15,27 @@ export type DatePickerRequest = {
 /** Opens the modal date picker; resolves with the confirmed date, or undefined when dismissed or failed. */
 export type ShowDatePicker = (request: DatePickerRequest) => Promise<Date | undefined>;
 
-const DatePickerContext = createContext<ShowDatePicker | null>(null);
+/** Renders the picker for `request` ahead, hidden, so that showing it only reveals it (on the web). */
+export type PrepareDatePicker = (request: DatePickerRequest) => void;
+
+const DatePickerContext = createContext<{ show: ShowDatePicker; prepare: PrepareDatePicker } | null>(null);
 const PickerShownContext = createContext(false);
 
 // The only locale the app supports; registered with the picker, never taken from the device.
 const locale = 'en-US';
 registerTranslation(locale, en);
 
-// The request shown, if any; a new `key` is a fresh dialog.
-type HostState = { open: DatePickerRequest | null; key: number };
+const sameRequest = (a: DatePickerRequest, b: DatePickerRequest) =>
+  a.initialDate.getTime() === b.initialDate.getTime() &&
+  a.firstDate.getTime() === b.firstDate.getTime() &&
+  a.lastDate.getTime() === b.lastDate.getTime();
+
+// The request rendered, shown or not (hidden by React's Activity); a new `key` is a fresh dialog.
+type HostState = { request: DatePickerRequest | null; open: boolean; key: number };
 
 /** Holds one modal date picker over everything beneath it, opened with `useDatePicker()`. */
 export function DatePickerHost({ children }: { children: ReactNode }) {
-  const [{ open, key }, setState] = useState<HostState>({ open: null, key: 0 });
+  const [{ request, open, key }, setState] = useState<HostState>({ request: null, open: false, key: 0 });
   const settle = useRef<((date: Date | undefined) => void) | undefined>(undefined);
 
   const show = useCallback<ShowDatePicker>(
@@ -34,47 +43,74 @@ export function DatePickerHost({ children }: { children: ReactNode }) {
       new Promise((resolve) => {
         settle.current?.(undefined); // a newer request replaces an open one
         settle.current = resolve;
-        setState((state) => ({ open: next, key: state.key + 1 }));
+        setState((state) =>
+          // The dialog rendered ahead for this request is shown as it is.
+          !state.open && state.request && sameRequest(state.request, next)
+            ? { ...state, open: true }
+            : { request: next, open: true, key: state.key + 1 },
+        );
       }),
     [],
   );
 
+  const prepare = useCallback<PrepareDatePicker>((next) => {
+    // A native dialog draws in the frame that shows it; only the web renders ahead.
+    if (Platform.OS !== 'web') return;
+    startTransition(() =>
+      setState((state) => (state.open || (state.request && sameRequest(state.request, next)) ? state : { request: next, open: false, key: state.key + 1 })),
+    );
+  }, []);
+
   const close = useCallback((date: Date | undefined) => {
     const resolve = settle.current;
     settle.current = undefined;
-    setState((state) => ({ open: null, key: state.key }));
+    // A fresh dialog for the same request waits hidden for the next open (the web), none on native.
+    setState((state) => ({ request: Platform.OS === 'web' ? state.request : null, open: false, key: state.key + 1 }));
     resolve?.(date);
   }, []);
   const dismiss = useCallback(() => close(undefined), [close]);
-  useDismissOnBack(open !== null, dismiss);
+  useDismissOnBack(open, dismiss);
+  const api = useMemo(() => ({ show, prepare }), [show, prepare]);
 
   return (
-    <DatePickerContext.Provider value={show}>
-      <PickerShownContext.Provider value={open !== null}>{children}</PickerShownContext.Provider>
-      {open ? (
-        // Mounted on open, unmounted on close. The boundary inside the portal,
-        // where the dialog is rendered.
-        <Portal>
-          <PickerBoundary key={key} onError={dismiss}>
-            <DatePickerDialog
-              locale={locale}
-              initialDate={open.initialDate}
-              firstDate={open.firstDate}
-              lastDate={open.lastDate}
-              onConfirm={close}
-              onDismiss={dismiss}
-            />
-          </PickerBoundary>
-        </Portal>
+    <DatePickerContext.Provider value={api}>
+      <PickerShownContext.Provider value={open}>{children}</PickerShownContext.Provider>
+      {request ? (
+        // Hidden, it is rendered but not seen, focused or read, and runs no
+        // effects; shown, it mounts its effects (focus, inertness, the dialog's
+        // fade) as if new. The boundary inside the layer, where the dialog is rendered.
+        <Activity mode={open ? 'visible' : 'hidden'}>
+          <ModalLayer>
+            <PickerBoundary key={key} onError={dismiss}>
+              <DatePickerDialog
+                locale={locale}
+                initialDate={request.initialDate}
+                firstDate={request.firstDate}
+                lastDate={request.lastDate}
+                onConfirm={close}
+                onDismiss={dismiss}
+              />
+            </PickerBoundary>
+          </ModalLayer>
+        </Activity>
       ) : null}
     </DatePickerContext.Provider>
   );
 }
 
 export function useDatePicker(): ShowDatePicker {
-  const show = useContext(DatePickerContext);
-  if (!show) throw new Error('useDatePicker needs a DatePickerHost above it');
-  return show;
+  return usePickerApi().show;
+}
+
+/** Renders the picker ahead for the request it will most likely be opened with. */
+export function usePrepareDatePicker(): PrepareDatePicker {
+  return usePickerApi().prepare;
+}
+
+function usePickerApi() {
+  const api = useContext(DatePickerContext);
+  if (!api) throw new Error('useDatePicker needs a DatePickerHost above it');
+  return api;
 }
 
 /** Whether the picker is up, over everything else. */

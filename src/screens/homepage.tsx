@@ -22,6 +22,7 @@ import {
   DatePickerHost,
   useDatePicker,
   usePickerShown,
+  usePrepareDatePicker,
   type DatePickerRequest,
   type ShowDatePicker,
 } from '../picker/date-picker-host';
@@ -70,6 +71,18 @@ function HomeFrame() {
   const page = useNavigation();
   // Rendered ahead of its push, the page must not act on keys before it shows.
   const leave = useCallback(() => page.isFocused() && page.goBack(), [page]);
+
+  // The picker opens on the moment the page was shown, so once that is fixed it
+  // is rendered ahead (hidden) and the tap only reveals it.
+  const prepareDatePicker = usePrepareDatePicker();
+  useEffect(() => {
+    const prepare = () => {
+      const openedAt = selectedDate.get();
+      if (openedAt) prepareDatePicker(pickerRequest(openedAt));
+    };
+    prepare();
+    return selectedDate.subscribe(prepare);
+  }, [selectedDate, prepareDatePicker]);
 
   return (
     <FocusReturnScope>
