@@ -5,6 +5,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { createContext, Fragment, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, type View, type ViewStyle } from 'react-native';
 import { Button, Divider, List, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountHeader } from '../drawer/account-header';
 import { BackdropBlur } from '../drawer/backdrop-blur';
@@ -24,7 +25,7 @@ import {
   type DatePickerRequest,
   type ShowDatePicker,
 } from '../picker/date-picker-host';
-import { brandPinkHalf, drawerBlurSigma, drawerTint, drawerWidth, onDrawerTint, pinkAccent, purple } from '../theme';
+import { brandPinkHalf, drawerBlurSigma, drawerEdgeWidth, drawerTint, drawerWidth, onDrawerTint, pinkAccent, purple } from '../theme';
 import { formatLocalDateTime, now, type LocalDateTime } from '../time/clock';
 import { Dashboard } from './dashboard';
 
@@ -108,6 +109,8 @@ function HomeFrame() {
           // The body draws the bar, so that the drawer's blur sees it.
           headerShown: false,
           drawerType: 'front',
+          // A swipe from this near the leading edge opens the drawer (on iOS the stack leaves it the edge: see main.tsx).
+          swipeEdgeWidth: drawerEdgeWidth,
           overlayAccessibilityLabel: scrimLabel,
           drawerStyle: [styles.drawerSlot, { width }, reducedMotion && Platform.OS === 'web' && styles.noSlide],
         }}
@@ -126,7 +129,10 @@ function HomeBody() {
       <Header
         title={pageTitle}
         headerTitleAlign="center"
+        headerTitleStyle={titleStyle}
         headerStyle={styles.bar}
+        // Material's centre-aligned top app bar has no divider or shadow at rest.
+        headerShadowVisible={false}
         headerLeft={useCallback(
           (props: HeaderLeftProps) => <MenuButton {...props} ref={menuButton} panel={panel} scrimLabel={scrimLabel} />,
           [menuButton, panel],
@@ -136,6 +142,10 @@ function HomeBody() {
     </BlurTarget>
   );
 }
+
+// Material's top app bar title: title-large.
+const { fontFamily, fontSize, fontWeight } = MD3LightTheme.fonts.titleLarge;
+const titleStyle = { fontFamily, fontSize, fontWeight };
 
 type HeaderLeftProps = { tintColor?: string; pressColor?: string; pressOpacity?: number };
 
@@ -230,9 +240,11 @@ const SideNavigationPanel = memo(function SideNavigationPanel({
   selectedDate: OpenedAt;
   onSelectDate: () => void;
 }) {
+  // The last control scrolls clear of the navigation bar or home indicator.
+  const { bottom } = useSafeAreaInsets();
   return (
     <BackdropBlur sigma={drawerBlurSigma} tint={drawerTint} style={styles.panel}>
-      <ScrollView style={styles.list} testID="side-navigation">
+      <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: bottom }} testID="side-navigation">
         <AccountHeader
           accountName="Name"
           accountEmail="Email"
