@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MyApp } from '../main';
@@ -15,10 +15,10 @@ afterEach(() => {
 const portrait = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, right: 0, bottom: 34, left: 0 } };
 const landscape = { frame: { x: 0, y: 0, width: 844, height: 390 }, insets: { top: 0, right: 47, bottom: 21, left: 47 } };
 
-const style = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+const style = (node: ReactTestInstance): ViewStyle => StyleSheet.flatten(node.props.style) ?? {};
 
 /** The nearest host view above `node` whose style passes `test`. */
-function hostAbove(node: ReactTestInstance, test: (style: ReturnType<typeof style>) => boolean) {
+function hostAbove(node: ReactTestInstance, test: (style: ViewStyle) => boolean) {
   let above = node.parent;
   while (above && !(typeof above.type === 'string' && test(style(above)))) above = above.parent;
   return above!;
