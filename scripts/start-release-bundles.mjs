@@ -290,13 +290,26 @@ export function problemsOf(record) {
   const problems = [];
   const [first] = record.commits;
   const last = record.commits.at(-1) ?? [];
-  if (!first) return ['nothing was committed', ...record.exceptions.map((message) => `thrown or reported: ${message}`), ...record.consoleErrors];
+  if (!first) {
+    const missing = [...record.asked].filter((name) => !(name in turboModules('android', record)));
+    return [
+      `nothing was committed (asked for modules without a stand-in: ${missing.join(', ') || 'none'})`,
+      ...record.exceptions.map((message) => `thrown or reported: ${message}`),
+      ...record.consoleErrors,
+    ];
+  }
   if (!first.some((text) => /^Quote [1-4]$/.test(text))) problems.push(`the first commit draws no quote (it holds: ${JSON.stringify(first)})`);
   for (const text of ['Home Page', ...tileHeadings, 'Name', 'Email', 'Select Date']) {
     if (!last.includes(text)) problems.push(`after the push the tree lacks "${text}"`);
   }
   if (last.filter((text) => text === 'Home').length !== 3) problems.push('after the push the tree lacks the three "Home" entries');
   if (!last.some((text) => /^Date is \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}/.test(text))) problems.push('after the push the tree lacks the "Date is …" line');
+  // A launch screen held by the app must be let go, once the quote is drawn.
+  const held = record.splash.findIndex((event) => 'held' in event);
+  const hidden = record.splash.find((event) => 'hidden' in event);
+  if (held >= 0 && (!hidden || !record.commits.slice(0, hidden.hidden).some((texts) => texts.some((text) => /^Quote [1-4]$/.test(text))))) {
+    problems.push('the launch screen is held and not hidden after the quote is drawn');
+  }
   if (record.statusBar.at(-1) !== 'dark-content') problems.push(`the status bar was left ${record.statusBar.at(-1) ?? 'unset'}, not dark-content`);
   for (const message of record.exceptions) problems.push(`reported to the exceptions manager: ${message}`);
   for (const message of record.consoleErrors) problems.push(`console.error: ${message}`);
