@@ -18,3 +18,12 @@ if (Platform.OS !== 'web') {
     ...(Platform.OS === 'android' && { Version: 36 }),
   });
 }
+
+// React Native's StatusBar keeps the id of its pending update, made by a fake
+// setImmediate, and clears it when it next changes; a test that unmounts it after
+// going back to real timers hands that id to Node's clearImmediate, which then
+// loops for ever on its queue. Real timers clear only what real timers made.
+const clearRealImmediate = globalThis.clearImmediate;
+globalThis.clearImmediate = ((immediate?: NodeJS.Immediate) => {
+  if (immediate?.constructor?.name === 'Immediate') clearRealImmediate(immediate);
+}) as typeof clearImmediate;

@@ -1,4 +1,4 @@
-import { cleanup, render, screen, within } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { BlurTargetView, BlurView } from 'expo-blur';
 
 import { MyApp } from '../main';
@@ -54,8 +54,5 @@ describe('the drawer backdrop', () => {
     expect(within(target).UNSAFE_queryAllByType(BlurView)).toHaveLength(0);
     // expo-blur warns on Android when the blur falls back to a plain tint.
     expect(warn).not.toHaveBeenCalledWith(expect.stringContaining('blurTarget'));
-    // Unmounted here, under the fake timers that hold the status bar's last update:
-    // left to the cleanup after them, the run never ends.
-    cleanup();
   });
 });
