@@ -12,7 +12,6 @@ export const colors = {
   purple: 'rgb(156, 39, 176)',
   pinkAccent: 'rgb(255, 64, 129)',
   tileAccent: 'rgb(237, 98, 43)',
-  tileShadow: 'rgba(33, 150, 243, 0.5)',
   white: 'rgb(255, 255, 255)',
   transparent: 'rgba(0, 0, 0, 0)',
 } as const;

@@ -4,6 +4,7 @@ import {
   box,
   colors,
   css,
+  decodeImage,
   expect,
   expectDrawerClosed,
   homeTitle,
@@ -20,6 +21,27 @@ const headings = ['Total views', 'Bookmark', 'Notifications', 'Secuirity', 'Temp
 const tile = (page: Page, index: number) => page.getByTestId('tile').nth(index);
 // Beside its heading the glyph is hidden from assistive technology.
 const glyph = (page: Page, index: number) => tile(page, index).getByTestId('tile-badge').locator(':scope > [aria-hidden="true"]');
+
+// Material's elevation 14 in the tiles' blue (0x802196F3): each layer at its own
+// share (0.2, 0.14, 0.12) of the blue's half opacity, not at the half itself.
+const elevation14 = [
+  { color: 'rgb(33, 150, 243)', alpha: 0.1, y: 7, blur: 9, spread: -4 },
+  { color: 'rgb(33, 150, 243)', alpha: 0.07, y: 14, blur: 21, spread: 2 },
+  { color: 'rgb(33, 150, 243)', alpha: 0.06, y: 5, blur: 26, spread: 4 },
+];
+
+/** A computed box-shadow as its layers, each alpha to two decimals. */
+function shadowLayers(value: string) {
+  return [...value.matchAll(/rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\) 0px (-?\d+)px (-?\d+)px (-?\d+)px/g)].map(
+    ([, r, g, b, alpha = '1', y, blur, spread]) => ({
+      color: `rgb(${r}, ${g}, ${b})`,
+      alpha: Math.round(Number(alpha) * 100) / 100,
+      y: Number(y),
+      blur: Number(blur),
+      spread: Number(spread),
+    }),
+  );
+}
 
 /** Where each tile should sit, relative to the grid, at viewport width W. */
 function expectedTiles(W: number) {
@@ -82,6 +104,34 @@ test.describe('home page', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   });
 
+  test("top bar: Material's centre-aligned bar, its title in title-large, no divider or shadow at rest", async ({ page }) => {
+    await launchToHome(page);
+    await shot(page, 'home');
+    const W = page.viewportSize()!.width;
+    const title = homeTitle(page);
+    expect(await css(title, 'font-size')).toBe('22px');
+    await expect(title).toHaveText('Home Page');
+
+    const { y: titleY, height: titleHeight } = await box(title);
+    const bar = (await paintAt(page, W - 2, titleY + titleHeight / 2))!;
+    expect(bar.color).toBe(colors.topBar);
+    // Nothing drawn along its bottom edge: neither a border nor a shadow.
+    const edge = await page.evaluate(
+      ([x, y]) => {
+        const element = document.elementsFromPoint(x, y).find((e) => getComputedStyle(e).backgroundColor !== 'rgba(0, 0, 0, 0)')!;
+        const style = getComputedStyle(element);
+        return { shadow: style.boxShadow, border: style.borderBottomWidth };
+      },
+      [W - 2, titleY + titleHeight / 2],
+    );
+    expect(edge).toEqual({ shadow: 'none', border: '0px' });
+    // What a person sees: the bar's last row of pixels is the bar's colour, as in its middle.
+    const pixels = await page.screenshot({ clip: { x: W - 4, y: bar.y, width: 1, height: bar.height }, scale: 'css' });
+    const column = await decodeImage(page, `data:image/png;base64,${pixels.toString('base64')}`);
+    const row = (index: number) => column.rgba.slice(index * 4, index * 4 + 4);
+    expect(row(column.height - 1)).toEqual(row(Math.floor(column.height / 2)));
+  });
+
   for (const viewport of [
     { width: 390, height: 844 },
     { width: 320, height: 640 },
@@ -139,7 +189,7 @@ test.describe('home page', () => {
       const surface = tile(page, index);
       expect(await css(surface, 'background-color')).toBe(colors.white);
       expect(await css(surface, 'border-radius')).toBe('24px');
-      expect(await css(surface, 'box-shadow')).toContain(colors.tileShadow);
+      expect(shadowLayers(await css(surface, 'box-shadow'))).toEqual(elevation14);
 
       const title = surface.getByText(heading, { exact: true });
       expect(await css(title, 'font-size')).toBe('20px');

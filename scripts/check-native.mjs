@@ -1,7 +1,9 @@
 // The native checks that need no device and no network, each timed:
 //   1. expo-doctor, with its network checks left to a connected machine;
 //   2. the Android and iOS JavaScript bundles (expo export);
-//   3. expo prebuild of both native projects into a temporary copy, then what
+//   3. both bundles again without bytecode, run in Node with stand-ins for the
+//      native side (scripts/start-release-bundles.mjs): they start and show the app;
+//   4. expo prebuild of both native projects into a temporary copy, then what
 //      scripts/native-checks.cjs reads in them.
 // Run with: npm run check:native
 import { execFileSync } from 'node:child_process';
@@ -11,6 +13,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkReleaseBundles } from './start-release-bundles.mjs';
+
 const require = createRequire(import.meta.url);
 const { checkAndroid, checkIos } = require('./native-checks.cjs');
 
@@ -19,11 +23,11 @@ const offline = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 const work = mkdtempSync(join(tmpdir(), 'check-native-'));
 const failures = [];
 
-function step(name, run) {
+async function step(name, run) {
   const start = performance.now();
   let problems;
   try {
-    problems = run() ?? [];
+    problems = (await run()) ?? [];
   } catch (error) {
     problems = [String(error.stderr || error.stdout || error.message).trim()];
   }
@@ -37,13 +41,13 @@ const run = (args, cwd = root, env = offline) =>
   execFileSync('npx', args, { cwd, env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
 
 try {
-  step('expo-doctor', () => {
+  await step('expo-doctor', () => {
     // The app config schema and React Native Directory checks ask Expo's servers:
     // offline they warn instead of failing (the directory check is off in package.json).
     run(['expo-doctor'], root, { ...offline, EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: '1' });
   });
 
-  step('expo export: Android and iOS bundles', () => {
+  await step('expo export: Android and iOS bundles', () => {
     const out = join(work, 'export');
     run(['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out]);
     return ['android', 'ios'].flatMap((platform) => {
@@ -53,7 +57,9 @@ try {
     });
   });
 
-  step('expo prebuild: Android and iOS projects', () => {
+  await step('release bundles start in Node: Android and iOS', () => checkReleaseBundles());
+
+  await step('expo prebuild: Android and iOS projects', () => {
     const copy = join(work, 'app');
     const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root, encoding: 'utf8' })
       .split('\0')
@@ -67,7 +73,9 @@ try {
 
     const { expo } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
     const splash = expo.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen')[1];
+    const statusBar = expo.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-status-bar')?.[1];
     const expected = {
+      statusBarStyle: statusBar?.style,
       iconBackground: expo.android.adaptiveIcon.backgroundColor,
       splashBackground: splash.backgroundColor,
       userInterfaceStyle: expo.userInterfaceStyle,

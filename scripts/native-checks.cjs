@@ -72,6 +72,11 @@ function checkAndroid(androidDir, expected, libraryManifests) {
       problems.push(`no drawable-${density}/splashscreen_logo.png`);
     }
   }
+  // Dark status-bar icons from the first frame, before any JavaScript runs.
+  const lightStatusBar = resourceValue(styles, 'item', 'android:windowLightStatusBar');
+  if (lightStatusBar !== String(expected.statusBarStyle === 'dark')) {
+    problems.push(`the app theme's android:windowLightStatusBar is ${lightStatusBar}, not ${expected.statusBarStyle === 'dark'}`);
+  }
   const style = resourceValue(read(path.join(res, 'values/strings.xml')), 'string', 'expo_system_ui_user_interface_style');
   if (style !== expected.userInterfaceStyle) problems.push(`expo-system-ui's interface style is ${style}, not ${expected.userInterfaceStyle}`);
   return problems;
@@ -89,6 +94,14 @@ function checkIos(iosDir, name, expected) {
   for (const [, key] of plist.matchAll(/<key>(NS\w*UsageDescription)<\/key>/g)) problems.push(`Info.plist asks for a permission: ${key}`);
   const style = plist.match(/<key>UIUserInterfaceStyle<\/key>\s*<string>([^<]*)<\/string>/)?.[1];
   if (style?.toLowerCase() !== expected.userInterfaceStyle) problems.push(`UIUserInterfaceStyle is ${style}, not ${expected.userInterfaceStyle}`);
+
+  const barStyle = plist.match(/<key>UIStatusBarStyle<\/key>\s*<string>([^<]*)<\/string>/)?.[1];
+  const wanted = expected.statusBarStyle === 'dark' ? 'UIStatusBarStyleDarkContent' : 'UIStatusBarStyleLightContent';
+  if (barStyle !== wanted) problems.push(`UIStatusBarStyle is ${barStyle}, not ${wanted}`);
+  // Only then does the app, not each view controller, set the style (React Native's StatusBar needs it).
+  if (!/<key>UIViewControllerBasedStatusBarAppearance<\/key>\s*<false\/>/.test(plist)) {
+    problems.push('UIViewControllerBasedStatusBarAppearance is not false, so the app cannot set the status bar style');
+  }
 
   const assets = path.join(app, 'Images.xcassets');
   for (const set of ['AppIcon.appiconset', 'SplashScreenLogo.imageset']) {

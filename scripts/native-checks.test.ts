@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { checkAndroid, checkIos } from './native-checks.cjs';
 
-const expected = { iconBackground: '#E91E63', splashBackground: '#E91E63', userInterfaceStyle: 'light' };
+const expected = { iconBackground: '#E91E63', splashBackground: '#E91E63', userInterfaceStyle: 'light', statusBarStyle: 'dark' };
 const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 // The first bytes of a PNG up to its colour type (byte 25): 2 is RGB, 6 is RGBA.
 const png = (colorType: number) => Buffer.concat([Buffer.alloc(25), Buffer.from([colorType])]);
@@ -15,6 +15,9 @@ const write = (file: string, content: string | Buffer) => {
   fs.writeFileSync(path.join(root, file), content);
 };
 const remove = (file: string) => fs.rmSync(path.join(root, file));
+
+const plist = (entries = '<key>UIStatusBarStyle</key><string>UIStatusBarStyleDarkContent</string>') =>
+  `<dict><key>UIUserInterfaceStyle</key>\n<string>Light</string><key>UIViewControllerBasedStatusBarAppearance</key>\n<false/>${entries}</dict>`;
 
 /** A prebuilt pair of projects as they should be: every check passes on it. */
 function writeGoodProjects() {
@@ -29,7 +32,10 @@ function writeGoodProjects() {
   write(`${res}/mipmap-anydpi-v26/ic_launcher.xml`, adaptive);
   write(`${res}/mipmap-anydpi-v26/ic_launcher_round.xml`, adaptive);
   write(`${res}/values/colors.xml`, '<resources><color name="splashscreen_background">#E91E63</color><color name="iconBackground">#e91e63</color></resources>');
-  write(`${res}/values/styles.xml`, '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>');
+  write(
+    `${res}/values/styles.xml`,
+    '<style name="AppTheme"><item name="android:windowLightStatusBar">true</item></style><item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+  );
   write(`${res}/values/strings.xml`, '<resources><string name="expo_system_ui_user_interface_style" translatable="false">light</string></resources>');
   for (const density of densities) {
     for (const icon of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground']) write(`${res}/mipmap-${density}/${icon}.webp`, '');
@@ -37,7 +43,7 @@ function writeGoodProjects() {
   }
 
   const app = 'ios/Dashboard';
-  write(`${app}/Info.plist`, '<dict><key>UIUserInterfaceStyle</key>\n<string>Light</string></dict>');
+  write(`${app}/Info.plist`, plist());
   write(`${app}/SplashScreen.storyboard`, '<imageView image="SplashScreenLogo"/>');
   write(`${app}/Images.xcassets/AppIcon.appiconset/Contents.json`, JSON.stringify({ images: [{ filename: 'icon.png' }] }));
   write(`${app}/Images.xcassets/AppIcon.appiconset/icon.png`, png(2));
@@ -60,7 +66,7 @@ beforeEach(() => {
 });
 afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
 
-it('passes projects with no permission, both icons, the splash and the light style', () => {
+it('passes projects with no permission, both icons, the splash, the light style and dark status-bar icons', () => {
   expect(problems()).toEqual([]);
 });
 
@@ -98,8 +104,23 @@ it.each<[string, () => void, RegExp]>([
   ],
   [
     'an iOS permission prompt',
-    () => write('ios/Dashboard/Info.plist', '<dict><key>UIUserInterfaceStyle</key><string>Light</string><key>NSCameraUsageDescription</key><string>x</string></dict>'),
+    () => write('ios/Dashboard/Info.plist', plist('<key>UIStatusBarStyle</key><string>UIStatusBarStyleDarkContent</string><key>NSCameraUsageDescription</key><string>x</string>')),
     /Info.plist asks for a permission: NSCameraUsageDescription/,
+  ],
+  [
+    'white status-bar icons on Android',
+    () => write('android/app/src/main/res/values/styles.xml', '<style name="AppTheme"></style><item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>'),
+    /android:windowLightStatusBar is undefined, not true/,
+  ],
+  ['no dark status-bar style on iOS', () => write('ios/Dashboard/Info.plist', plist('')), /UIStatusBarStyle is undefined, not UIStatusBarStyleDarkContent/],
+  [
+    'a status-bar style left to each view controller on iOS',
+    () =>
+      write(
+        'ios/Dashboard/Info.plist',
+        '<dict><key>UIUserInterfaceStyle</key><string>Light</string><key>UIStatusBarStyle</key><string>UIStatusBarStyleDarkContent</string></dict>',
+      ),
+    /UIViewControllerBasedStatusBarAppearance is not false/,
   ],
   ['an iOS icon with an alpha channel', () => write('ios/Dashboard/Images.xcassets/AppIcon.appiconset/icon.png', png(6)), /icon.png has an alpha channel/],
   ['a missing iOS splash image', () => remove('ios/Dashboard/Images.xcassets/SplashScreenLogo.imageset/image.png'), /SplashScreenLogo.imageset\/image.png is missing/],

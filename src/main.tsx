@@ -1,12 +1,14 @@
-import { NavigationContainer, getStateFromPath, useIsFocused, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
 import { createElement, startTransition, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './drawer/gesture-root';
 import { fromSplashEntry } from './launch/history';
+import { linking } from './linking';
 import { useReducedMotion } from './motion/reduced-motion';
 import type { RootStackParamList } from './navigation';
 import { homePageChunk } from './screens/home-chunk';
@@ -31,17 +33,6 @@ function HomePageChunk() {
   return ahead || shown ? page : null;
 }
 
-// On the web the browser's history is the page stack, so its back button pops
-// pages; but a URL never skips the launch sequence, so a reload starts at the splash page.
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: { screens: { Splash: '', Home: { path: 'home', screens: { Dashboard: '' } } } },
-  getStateFromPath(path, options) {
-    const state = getStateFromPath(path, options);
-    return state?.routes.some((route) => route.name === 'Home') ? undefined : state;
-  },
-};
-
 // Where the platform has no metrics before the first layout (the web), the
 // provider would render nothing until its effect has measured them, and then
 // the whole app at once, outside the start-up's transition; so it starts from
@@ -51,6 +42,11 @@ function initialMetrics(): Metrics {
   const { width, height } = Dimensions.get('window');
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
+
+// On iOS the stack's back swipe and the drawer's would both start at the left
+// edge, and which won would be left to chance; so the home page has no back
+// swipe (which also turns off iOS 26's full-screen one) and the edge is the drawer's.
+const homeGestures = { gestureEnabled: false, fullScreenGestureEnabled: false };
 
 export function MyApp() {
   const [metrics] = useState(initialMetrics);
@@ -62,9 +58,11 @@ export function MyApp() {
         <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={{ enabled: false }}>
           <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Splash" component={SplashScreen} />
-            <Stack.Screen name="Home" component={HomePageChunk} options={{ animation: pushAnimation }} />
+            <Stack.Screen name="Home" component={HomePageChunk} options={{ animation: pushAnimation, ...homeGestures }} />
           </Stack.Navigator>
         </NavigationContainer>
+        {/* Dark icons over every page, and again after the picker's own status bar leaves. */}
+        <StatusBar style="dark" />
       </SafeAreaProvider>
     </GestureRoot>
   );

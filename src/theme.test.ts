@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { MD3LightTheme, adaptNavigationTheme } from 'react-native-paper';
 
-import { argbToColor, brandPink, navigationTheme } from './theme';
+import { argbToColor, brandPink, elevation14, materialShadow, navigationTheme } from './theme';
 
 describe('navigationTheme', () => {
   it("has the colours of Paper's default light theme", () => {
@@ -27,6 +27,26 @@ describe('argbToColor', () => {
       const css = argbToColor(((alpha << 24) | 0x123456) >>> 0);
       expect(Math.round(Number(css.match(/, ([\d.]+)\)$/)![1]) * 255)).toBe(alpha);
     }
+  });
+});
+
+describe('materialShadow', () => {
+  const alphas = (css: string) => [...css.matchAll(/rgba\(\d+, \d+, \d+, ([\d.]+)\)/g)].map(([, alpha]) => Number(alpha));
+
+  it.each([
+    // An opaque colour gives Material's own opacities.
+    ['ff000000', [0.2, 0.141, 0.122]],
+    // The tiles' half-opaque blue: each layer at half of them.
+    ['802196f3', [0.102, 0.071, 0.059]],
+    ['00ffffff', [0, 0, 0]],
+  ])('elevation 14 in 0x%s', (hex, expected) => {
+    expect(alphas(materialShadow(elevation14, parseInt(hex, 16)))).toEqual(expected);
+  });
+
+  it('keeps the colour and each layer\'s geometry', () => {
+    expect(materialShadow(elevation14, 0x802196f3)).toBe(
+      '0px 7px 9px -4px rgba(33, 150, 243, 0.102), 0px 14px 21px 2px rgba(33, 150, 243, 0.071), 0px 5px 26px 4px rgba(33, 150, 243, 0.059)',
+    );
   });
 });
 

@@ -37,11 +37,14 @@ export const purple = argbToColor(argb.purple);
 export const drawerTint = argbToColor(argb.drawerTint);
 /** The tile accent as the integer that `myItems` takes. */
 export const tileAccentArgb = argb.tileAccent;
-export const tileShadow = argbToColor(argb.tileShadow);
+/** The tiles' shadow colour, as the integer `materialShadow` takes. */
+export const tileShadowArgb = argb.tileShadow;
 export const white = argbToColor(argb.white);
 export const onDrawerTint = argbToColor(argb.onDrawerTint);
 
 export const drawerWidth = 300;
+/** How far from the leading edge a swipe opens the drawer (react-native-drawer-layout's default, set explicitly). */
+export const drawerEdgeWidth = 32;
 /** Gaussian blur sigma of the drawer's backdrop. */
 export const drawerBlurSigma = 5;
 
@@ -66,4 +69,29 @@ export const navigationTheme: NavigationTheme = {
 export function argbToColor(value: number): string {
   const alpha = ((value >>> 24) & 0xff) / 255;
   return `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${Number(alpha.toFixed(3))})`;
+}
+
+/** One layer of a Material shadow: its offset, blur and spread in pixels, and its opacity as a share of the shadow colour's. */
+type ShadowLayer = { y: number; blur: number; spread: number; opacity: number };
+
+/** Material's elevation 14: umbra, penumbra and ambient light, as Material's web components draw it. */
+export const elevation14: readonly ShadowLayer[] = [
+  { y: 7, blur: 9, spread: -4, opacity: 0.2 },
+  { y: 14, blur: 21, spread: 2, opacity: 0.14 },
+  { y: 5, blur: 26, spread: 4, opacity: 0.12 },
+];
+
+/**
+ * A Material elevation as CSS box-shadow layers in the colour `value` (32-bit ARGB):
+ * each layer at its own share of the colour's alpha, so a half-opaque colour
+ * gives layers at half Material's strength, not each at the colour's full alpha.
+ */
+export function materialShadow(layers: readonly ShadowLayer[], value: number): string {
+  const alpha = ((value >>> 24) & 0xff) / 255;
+  return layers
+    .map(({ y, blur, spread, opacity }) => {
+      const layer = argbToColor((Math.round(alpha * opacity * 255) << 24 | (value & 0xffffff)) >>> 0);
+      return `0px ${y}px ${blur}px ${spread}px ${layer}`;
+    })
+    .join(', ');
 }

@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { PixelRatio, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PixelRatio, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useBlurTarget } from './blur-target';
 
@@ -37,6 +37,14 @@ export function androidReductionFactor(intensity: number, sigma: number, density
 }
 
 /**
+ * Whether this Android draws the blur (12, API 31, and later). expo-blur checks the
+ * version only when its blur method is set, which is before the target's id arrives
+ * after mount; the target then sets the blur up regardless. So below 12 it gets
+ * neither method nor target, and draws the tint alone.
+ */
+const androidBlurs = () => Platform.OS !== 'android' || Number(Platform.Version) >= 31;
+
+/**
  * Blurs whatever lies beneath, then tints it. On Android the blur needs the
  * content beneath marked as a `BlurTarget` (Android 12 and later; below that,
  * the tint alone).
@@ -44,13 +52,14 @@ export function androidReductionFactor(intensity: number, sigma: number, density
 export function BackdropBlur({ sigma, tint, style, children }: BackdropBlurProps) {
   const blurTarget = useBlurTarget();
   const intensity = sigma * intensityPerSigma;
+  const blurs = androidBlurs();
   return (
     <View style={style}>
       <BlurView
         intensity={intensity}
         blurReductionFactor={androidReductionFactor(intensity, sigma, PixelRatio.get())}
-        blurMethod="dimezisBlurViewSdk31Plus"
-        blurTarget={blurTarget}
+        blurMethod={blurs ? 'dimezisBlurViewSdk31Plus' : 'none'}
+        blurTarget={blurs ? blurTarget : undefined}
         // Each expo-blur tint lays a veil of its own under ours: with this one, white at
         // 0.44 x intensity % on Android (9 % here), and the default material's on iOS.
         tint="default"

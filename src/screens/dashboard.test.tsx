@@ -1,6 +1,6 @@
 import { fireEvent, isHiddenFromAccessibility, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Dashboard } from './dashboard';
 
@@ -49,9 +49,30 @@ describe('Dashboard', () => {
         color: 'rgba(255, 255, 255, 1)',
       });
       expect(surface).toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 1)', borderRadius: 24 });
-      // 0x80 alpha is 128/255, not a round half.
-      expect(StyleSheet.flatten(surface.props.style).boxShadow).toContain('rgba(33, 150, 243, 0.502)');
+      // Material's elevation 14, each layer at its share of the blue's 0x80 alpha.
+      expect(StyleSheet.flatten(surface.props.style)).toMatchObject({
+        boxShadow:
+          '0px 7px 9px -4px rgba(33, 150, 243, 0.102), 0px 14px 21px 2px rgba(33, 150, 243, 0.071), 0px 5px 26px 4px rgba(33, 150, 243, 0.059)',
+      });
+      expect(StyleSheet.flatten(surface.props.style).elevation).toBeUndefined();
     });
+  });
+
+  // boxShadow draws from Android 9 (API 28); below it only elevation casts a shadow.
+  it.each([
+    ['android', 27, { elevation: 14 }, 'boxShadow'],
+    ['android', 28, { boxShadow: expect.stringContaining('0px 7px 9px -4px') }, 'elevation'],
+    ['ios', '18.0', { boxShadow: expect.stringContaining('0px 7px 9px -4px') }, 'elevation'],
+  ] as const)('on %s %s raises the tiles with %o', async (os, version, raised, absent) => {
+    if (Platform.OS !== os) return;
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    render(<Dashboard />);
+    await findGlyphs();
+    for (const surface of screen.getAllByTestId('tile')) {
+      const style = StyleSheet.flatten(surface.props.style);
+      expect(style).toMatchObject(raised);
+      expect(style).not.toHaveProperty(absent);
+    }
   });
 
   it('reacts to no press: nothing in a tile handles one, and pressing changes nothing', async () => {

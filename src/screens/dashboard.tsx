@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ComponentProps } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SpanGrid, SpanGridCell } from '../grid/span-grid';
-import { argbToColor, tileAccentArgb, tileShadow, white } from '../theme';
+import { argbToColor, elevation14, materialShadow, tileAccentArgb, tileShadowArgb, white } from '../theme';
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -18,12 +19,14 @@ const tiles: readonly Tile[] = [
   { glyph: 'ac-unit', heading: 'Temperature', accent: tileAccentArgb, span: 1, height: 150 },
 ];
 
-const gridMargin = { left: 16, right: 16, top: 8, bottom: 8 } as const;
-
-// Without props it never changes: a re-render of the page around it (its push, the drawer) skips it.
+// Without props it changes only with the insets: a re-render of the page around it (its push, the drawer) skips it.
 export const Dashboard = memo(function Dashboard() {
+  // The top bar takes the top inset; the grid keeps its margins clear of the others
+  // (the home indicator or navigation bar, a cutout at the side in landscape).
+  const insets = useSafeAreaInsets();
+  const margin = { left: 16 + insets.left, right: 16 + insets.right, top: 8, bottom: 8 + insets.bottom };
   return (
-    <SpanGrid columns={2} columnGap={12} rowGap={12} margin={gridMargin} testID="dashboard" role="main">
+    <SpanGrid columns={2} columnGap={12} rowGap={12} margin={margin} testID="dashboard" role="main">
       {tiles.map(({ glyph, heading, accent, span, height }) => (
         <SpanGridCell key={heading} span={span} height={height}>
           {myItems(glyph, heading, accent)}
@@ -37,7 +40,7 @@ export const Dashboard = memo(function Dashboard() {
 function myItems(glyph: Glyph, heading: string, color: number) {
   const accent = argbToColor(color);
   return (
-    <View style={styles.surface} testID="tile">
+    <View style={[styles.surface, raised()]} testID="tile">
       <Text style={[styles.heading, { color: accent }]} accessibilityRole="header" aria-level={2} testID="tile-heading">
         {heading}
       </Text>
@@ -55,12 +58,9 @@ function myItems(glyph: Glyph, heading: string, color: number) {
   );
 }
 
-// Material's elevation-14 shadow, in the tile's shadow colour.
-const elevation14 = [
-  `0px 7px 9px -4px ${tileShadow}`,
-  `0px 14px 21px 2px ${tileShadow}`,
-  `0px 5px 26px 4px ${tileShadow}`,
-].join(', ');
+// Android draws boxShadow from 9 (API 28) on; below that only its own
+// elevation casts a shadow, in the system's grey rather than the tile's blue.
+const raised = () => (Platform.OS === 'android' && Number(Platform.Version) < 28 ? styles.elevation : styles.shadow);
 
 const styles = StyleSheet.create({
   surface: {
@@ -69,7 +69,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: white,
     borderRadius: 24,
-    boxShadow: elevation14,
+  },
+  shadow: {
+    boxShadow: materialShadow(elevation14, tileShadowArgb),
+  },
+  elevation: {
+    elevation: 14,
   },
   heading: {
     fontSize: 20,

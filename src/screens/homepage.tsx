@@ -5,6 +5,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Fragment, memo, useCallback, useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Button, Divider, List, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { avatar } from '../avatar';
 import { AccountHeader } from '../drawer/account-header';
@@ -26,7 +27,7 @@ import {
   type DatePickerRequest,
   type ShowDatePicker,
 } from '../picker/date-picker-host';
-import { brandPinkHalf, drawerBlurSigma, drawerTint, drawerWidth, onDrawerTint, pinkAccent, purple } from '../theme';
+import { brandPinkHalf, drawerBlurSigma, drawerEdgeWidth, drawerTint, drawerWidth, onDrawerTint, pinkAccent, purple } from '../theme';
 import { formatLocalDateTime, now, type LocalDateTime } from '../time/clock';
 import { createMoment, useMoment, type Moment } from '../time/moment';
 import { Dashboard } from './dashboard';
@@ -103,6 +104,8 @@ function HomeFrame() {
           // The body draws the bar, so that the drawer's blur sees it.
           headerShown: false,
           drawerType: 'front',
+          // A swipe from this near the leading edge opens the drawer (on iOS the stack leaves it the edge: see main.tsx).
+          swipeEdgeWidth: drawerEdgeWidth,
           overlayAccessibilityLabel: scrimLabel,
           drawerStyle: [styles.drawerSlot, { width }, reducedMotion && Platform.OS === 'web' && styles.noSlide],
         }}
@@ -119,7 +122,15 @@ function HomeBody() {
     <BlurTarget style={styles.body}>
       {/* The bar as the page's banner: Header itself takes no role. */}
       <View role="banner">
-        <Header title={pageTitle} headerTitleAlign="center" headerStyle={styles.bar} headerLeft={menuButton} />
+        <Header
+          title={pageTitle}
+          headerTitleAlign="center"
+          headerTitleStyle={titleStyle}
+          headerStyle={styles.bar}
+          // Material's centre-aligned top app bar has no divider or shadow at rest.
+          headerShadowVisible={false}
+          headerLeft={menuButton}
+        />
       </View>
       <Dashboard />
     </BlurTarget>
@@ -127,6 +138,10 @@ function HomeBody() {
 }
 
 const menuButton = (props: { tintColor?: string; pressColor?: string; pressOpacity?: number }) => <MenuButton {...props} />;
+
+// Material's top app bar title: title-large.
+const { fontFamily, fontSize, fontWeight } = MD3LightTheme.fonts.titleLarge;
+const titleStyle = { fontFamily, fontSize, fontWeight };
 
 /** The panel's focus and inertness, which give way to the picker while it covers the drawer. */
 function PanelFocus({ children }: { children: React.ReactNode }) {
@@ -183,9 +198,11 @@ const SideNavigationPanel = memo(function SideNavigationPanel({
   selectedDate: Moment;
   onSelectDate: () => void;
 }) {
+  // The last control scrolls clear of the navigation bar or home indicator.
+  const { bottom } = useSafeAreaInsets();
   return (
     <BackdropBlur sigma={drawerBlurSigma} tint={drawerTint} style={styles.panel}>
-      <ScrollView style={styles.list} testID="side-navigation" role="navigation">
+      <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: bottom }} testID="side-navigation" role="navigation">
         <AccountHeader
           accountName="Name"
           accountEmail="Email"

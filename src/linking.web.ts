@@ -1,0 +1,14 @@
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
+import type { RootStackParamList } from './navigation';
+
+// The browser's history is the page stack, so its back button pops pages;
+// but a URL never skips the launch sequence, so a reload starts at the splash page.
+export const linking: LinkingOptions<RootStackParamList> | undefined = {
+  prefixes: [],
+  config: { screens: { Splash: '', Home: { path: 'home', screens: { Dashboard: '' } } } },
+  getStateFromPath(path, options) {
+    const state = getStateFromPath(path, options);
+    return state?.routes.some((route) => route.name === 'Home') ? undefined : state;
+  },
+};
