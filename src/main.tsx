@@ -43,10 +43,10 @@ function initialMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
-// On iOS the stack's back swipe and the drawer's would both start at the left
-// edge, and which won would be left to chance; so the home page has no back
-// swipe (which also turns off iOS 26's full-screen one) and the edge is the drawer's.
-const homeGestures = { gestureEnabled: false, fullScreenGestureEnabled: false };
+// On iOS the back swipe from the left edge is the system back action, so the
+// home page keeps it and the drawer gives that edge up (homepage.tsx); iOS 26's
+// full-screen back swipe is off, so a swipe on the open drawer closes the drawer.
+const homeGestures = { gestureEnabled: true, fullScreenGestureEnabled: false };
 
 export function MyApp() {
   const [metrics] = useState(initialMetrics);

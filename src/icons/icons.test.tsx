@@ -7,6 +7,10 @@ import { PaperIcon, toMaterialIconName } from './icons';
 
 registerTranslation('en-US', en);
 
+// The picker's virtualised lists keep timers of their own: fake ones, which end with the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 // Every view gets a size, as on a device: the picker draws its months only once measured.
 function layOutEverything() {
   for (const view of screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && !!node.props.onLayout)) {

@@ -8,10 +8,10 @@ import { advanceTimers } from '../test-utils';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-// On iOS the stack's back swipe and the drawer's both start at the left edge:
-// the home page gives the edge to the drawer alone.
+// On iOS the stack's back swipe and the drawer's would both start at the left
+// edge: the home page gives it to the back swipe, the system back action.
 describe('the left edge on iOS', () => {
-  it("belongs to the drawer's swipe: the home page has no back swipe, edge or full-screen", async () => {
+  it('belongs to the back swipe: the drawer opens from no edge, and the full-screen back swipe is off', async () => {
     render(<MyApp />);
     await screen.findByText(/^Quote [1-4]$/);
     await advanceTimers(3000);
@@ -19,7 +19,7 @@ describe('the left edge on iOS', () => {
 
     const pages = screen.UNSAFE_getAllByType(ScreenStackItem);
     const home = pages.find((page) => page.props.screenId.startsWith('Home'))!;
-    expect(home.props).toMatchObject({ gestureEnabled: false, fullScreenSwipeEnabled: false });
-    expect(screen.UNSAFE_getByType(Drawer).props).toMatchObject({ swipeEnabled: true, swipeEdgeWidth: 32 });
+    expect(home.props).toMatchObject({ gestureEnabled: true, fullScreenSwipeEnabled: false });
+    expect(screen.UNSAFE_getByType(Drawer).props).toMatchObject({ swipeEnabled: true, swipeEdgeWidth: 0 });
   });
 });

@@ -104,8 +104,9 @@ function HomeFrame() {
           // The body draws the bar, so that the drawer's blur sees it.
           headerShown: false,
           drawerType: 'front',
-          // A swipe from this near the leading edge opens the drawer (on iOS the stack leaves it the edge: see main.tsx).
-          swipeEdgeWidth: drawerEdgeWidth,
+          // A swipe from this near the leading edge opens the drawer; on iOS that
+          // edge is the system's back swipe (see main.tsx), so none opens it there.
+          swipeEdgeWidth: Platform.OS === 'ios' ? 0 : drawerEdgeWidth,
           overlayAccessibilityLabel: scrimLabel,
           drawerStyle: [styles.drawerSlot, { width }, reducedMotion && Platform.OS === 'web' && styles.noSlide],
         }}
