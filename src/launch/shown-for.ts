@@ -10,7 +10,7 @@ const subscribe = (listener: () => void) => {
 const isActive = () => AppState.currentState !== 'background';
 
 /** Whether the app is in front of the user: a hidden tab or a backgrounded app is not. */
-export function useAppActive(): boolean {
+function useAppActive(): boolean {
   return useSyncExternalStore(subscribe, isActive);
 }
 
