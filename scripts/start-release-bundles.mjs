@@ -80,6 +80,8 @@ function turboModules(platform, record) {
       { get: (target, key) => target[key] ?? (key === 'then' ? undefined : noop) },
     ),
     NativeMicrotasksCxx: { queueMicrotask: (callback) => queueMicrotask(callback) },
+    // The app is in the foreground from the start (the splash page counts its quote's time in front).
+    AppState: { ...constants({ initialAppState: 'active' }), getCurrentAppState: (done) => done({ app_state: 'active' }), ...listeners },
     // No keyboard shows; frame rates are not logged.
     KeyboardObserver: listeners,
     FrameRateLogger: { setGlobalOptions: noop, setContext: noop, beginScroll: noop, endScroll: noop },
