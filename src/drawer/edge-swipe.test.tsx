@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureDetector, State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
@@ -39,9 +40,10 @@ async function swipe(dx: number, velocityX: number) {
   await advanceTimers(500);
 }
 
-it('takes touches only from the 32 px strip at the left edge while closed', async () => {
+it('takes touches only from the 32 px strip at the left edge while closed; on iOS, where the edge is the back swipe\'s, from none', async () => {
   await openHomePage();
-  expect(drawerPan().config).toMatchObject({ enabled: true, hitSlop: { left: 0, width: 32 } });
+  const strip = Platform.OS === 'ios' ? 0 : 32;
+  expect(drawerPan().config).toMatchObject({ enabled: true, hitSlop: { left: 0, width: strip } });
 });
 
 it.each([
