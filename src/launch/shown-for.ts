@@ -1,18 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { AppState } from 'react-native';
+import { useEffect, useState } from 'react';
 
-const subscribe = (listener: () => void) => {
-  const subscription = AppState.addEventListener('change', listener);
-  return () => subscription.remove();
-};
-// Out of sight only in the background (a hidden browser tab is that too);
-// 'inactive' (iOS, with the control centre over it) is still seen.
-const isActive = () => AppState.currentState !== 'background';
-
-/** Whether the app is in front of the user: a hidden tab or a backgrounded app is not. */
-function useAppActive(): boolean {
-  return useSyncExternalStore(subscribe, isActive);
-}
+import { useAppActive } from './app-active';
 
 /**
  * Whether what `showing` says is on screen has been seen for `ms` in one

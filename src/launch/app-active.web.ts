@@ -1,0 +1,13 @@
+import { useSyncExternalStore } from 'react';
+
+// The Page Visibility API itself: react-native-web's AppState would add its module to the start-up for this alone.
+const subscribe = (listener: () => void) => {
+  document.addEventListener('visibilitychange', listener);
+  return () => document.removeEventListener('visibilitychange', listener);
+};
+const isActive = () => document.visibilityState !== 'hidden';
+
+/** Whether the page is in front of the user: a hidden tab (another in front, or the browser minimised) is not. */
+export function useAppActive(): boolean {
+  return useSyncExternalStore(subscribe, isActive);
+}
