@@ -1,6 +1,7 @@
 // Builds what the bench serves: the app's production web export, the blank Expo
 // app's export (same SDK and flags), the static splash page and the static floor page.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { copyFile, cp, mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -36,15 +37,31 @@ async function filesUnder(dir) {
   return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath ?? entry.path, entry.name));
 }
 
+const integrityOf = (text) => `sha384-${createHash('sha384').update(text).digest('base64')}`;
+
 // The export with --source-maps differs from the plain one only by its trailing map
-// comments; served without them (and without the maps) it is the plain export.
+// comments; served without them (and without the maps) it is the plain export. The
+// integrity hashes the export wrote (index.html's chunk list, the worker's precache)
+// are those of the files with their comments, so they are written anew.
 async function stripSourceMaps(from, to) {
   await rm(to, { recursive: true, force: true });
   await cp(from, to, { recursive: true, filter: (source) => !source.endsWith('.map') });
-  for (const file of await filesUnder(to)) {
+  const hashes = new Map();
+  const files = await filesUnder(to);
+  for (const file of files) {
     if (!file.endsWith('.js')) continue;
     const code = await readFile(file, 'utf8');
-    await writeFile(file, code.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, ''));
+    const stripped = code.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, '');
+    if (stripped === code) continue;
+    hashes.set(integrityOf(code), integrityOf(stripped));
+    await writeFile(file, stripped);
+  }
+  for (const file of files) {
+    if (!/\.(html|js)$/.test(file)) continue;
+    const text = await readFile(file, 'utf8');
+    let next = text;
+    for (const [before, after] of hashes) next = next.split(before).join(after);
+    if (next !== text) await writeFile(file, next);
   }
 }
 
