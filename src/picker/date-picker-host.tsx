@@ -30,6 +30,9 @@ const sameRequest = (a: DatePickerRequest, b: DatePickerRequest) =>
   a.firstDate.getTime() === b.firstDate.getTime() &&
   a.lastDate.getTime() === b.lastDate.getTime();
 
+const whenIdle = (task: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 2000 }) : setTimeout(task, 0);
+
 // The request rendered, shown or not (hidden by React's Activity); a new `key` is a fresh dialog.
 type HostState = { request: DatePickerRequest | null; open: boolean; key: number };
 
@@ -54,10 +57,14 @@ export function DatePickerHost({ children }: { children: ReactNode }) {
   );
 
   const prepare = useCallback<PrepareDatePicker>((next) => {
-    // A native dialog draws in the frame that shows it; only the web renders ahead.
+    // A native dialog draws in the frame that shows it; only the web renders ahead,
+    // once the page is idle (the request comes with the home page's push, whose
+    // frames come first).
     if (Platform.OS !== 'web') return;
-    startTransition(() =>
-      setState((state) => (state.open || (state.request && sameRequest(state.request, next)) ? state : { request: next, open: false, key: state.key + 1 })),
+    whenIdle(() =>
+      startTransition(() =>
+        setState((state) => (state.open || (state.request && sameRequest(state.request, next)) ? state : { request: next, open: false, key: state.key + 1 })),
+      ),
     );
   }, []);
 

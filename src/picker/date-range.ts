@@ -9,7 +9,18 @@ const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(),
 
 /** The picker's headline for `date`: its weekday, month and day ("Tue, Jan 1"). */
 export function formatHeadline(date: Date, locale: string): string {
-  return new Intl.DateTimeFormat(locale, { weekday: 'short', month: 'short', day: 'numeric' }).format(date);
+  return headlineFormat(locale).format(date);
+}
+
+// Made once per locale: a formatter's first making loads the locale's data, which takes long.
+const headlineFormats = new Map<string, Intl.DateTimeFormat>();
+function headlineFormat(locale: string): Intl.DateTimeFormat {
+  let format = headlineFormats.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { weekday: 'short', month: 'short', day: 'numeric' });
+    headlineFormats.set(locale, format);
+  }
+  return format;
 }
 
 /** A typed date's text as the picker writes it: MM/DD/YYYY. */
