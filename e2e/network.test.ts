@@ -9,8 +9,13 @@ const failure = 'The app could not be loaded.';
 type FrameLog = {
   /** Frames that showed neither the splash (shell or app), nor the home page, nor the failure message. */
   blank: number;
-  /** performance.now() at the first frame with the app's quote on top, and at the first with the home page on top. */
+  /**
+   * performance.now() at the first frame with a quote on top (the shell's, which
+   * launch-quote.js picked, or the app's), at the first with the app's own quote
+   * text, and at the first with the home page on top.
+   */
   quoteAt?: number;
+  appQuoteAt?: number;
   homeAt?: number;
   /** When the home page's chunk finished arriving. */
   chunkAt?: number;
@@ -45,9 +50,12 @@ async function logFrames(page: Page) {
       const now = performance.now();
       const shell = document.getElementById('launch-shell');
       const quote = withText(/^Quote [1-4]$/).some(onTop);
+      const shellQuote =
+        !!shell && /^"Quote [1-4]"$/.test(document.documentElement.style.getPropertyValue('--launch-quote').trim()) && onTop(shell.querySelector('.quote'));
       const home = withText(/^Home Page$/).some(onTop);
       const message = withText(/^The app could not be loaded\.$/).some(onTop);
-      if (quote) log.quoteAt ??= now;
+      if (quote || shellQuote) log.quoteAt ??= now;
+      if (quote) log.appQuoteAt ??= now;
       if (home) log.homeAt ??= now;
       if (document.body && !shell && !quote && !home && !message) log.blank++;
       const chunk = performance.getEntriesByType('resource').find((entry) => /\/homepage-[^/]+\.js$/.test(entry.name));
@@ -93,8 +101,8 @@ test.describe('launch on a rough network', () => {
     const log = await frames(page);
     expect(log.blank).toBe(0);
     expect(log.homeAt! - log.quoteAt!).toBeGreaterThanOrEqual(1000);
-    // And no later than that second, or the chunk if it came after.
-    expect(log.homeAt!).toBeLessThan(Math.max(log.quoteAt! + 1000, log.chunkAt!) + 500);
+    // And no later than a second after the app drew it, or the chunk if it came after.
+    expect(log.homeAt!).toBeLessThan(Math.max(log.appQuoteAt! + 1000, log.chunkAt!) + 500);
   });
 
   test('a chunk failing twice, then loading: the home page comes, with no error', async ({ page, guard }) => {

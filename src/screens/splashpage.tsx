@@ -22,18 +22,20 @@ const quoteMinimumMs = 1000;
 // One source for the whole process, made on first use; Math.random is seeded by the platform.
 let _random: (() => number) | undefined;
 
-function pickQuote(): string {
+/** The page's quote, and whether the launch screen (the web shell) already shows it, so that it stays. */
+function pickQuote(): { quote: string; shownByShell: boolean } {
   _random ??= Math.random;
-  // Where the launch screen already shows one (the web shell), that one stays.
-  const shown = handedQuote();
-  return quotes.find((quote) => quote === shown) ?? quotes[Math.floor(_random() * quotes.length)];
+  const handed = quotes.find((quote) => quote === handedQuote());
+  return { quote: handed ?? quotes[Math.floor(_random() * quotes.length)], shownByShell: handed !== undefined };
 }
 
 export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
-  const [quote] = useState(pickQuote);
+  const [{ quote, shownByShell }] = useState(pickQuote);
   const home = useSyncExternalStore(homePageChunk.subscribe, homePageChunk.status);
   const stayOver = useStayOver();
-  const quoteSeen = useShownFor(quoteMinimumMs, useShellGone());
+  const shellGone = useShellGone();
+  // The quote is on screen from the shell's first frame when the shell shows it, else once the shell is gone.
+  const quoteSeen = useShownFor(quoteMinimumMs, shownByShell || shellGone);
   // Effects run again with the page's state kept (Fast Refresh, a hidden page
   // shown again): the home page is still pushed only once per page. Marked in
   // the same step as the push itself, so that one cannot happen without the other.
