@@ -6,9 +6,10 @@ import { focusAsInput } from '../a11y/input-modality';
 import type { DialogFocusScopeProps } from './dialog-focus-props';
 
 /**
- * While mounted, everything in the page outside the scope (the drawer's panel
- * and scrim with the page beneath) is inert; the dialog takes the focus, Tab
- * goes round its controls, and on unmount the focus goes back to where it was.
+ * While shown (rendered ahead and hidden, it runs no effects), everything in
+ * the page outside the scope (the drawer's panel and scrim with the page
+ * beneath) is inert; the dialog takes the focus, Tab goes round its controls,
+ * and as it goes the focus goes back to where it was.
  */
 export function DialogFocusScope({ dialog, children }: DialogFocusScopeProps) {
   const scope = useRef<View>(null);

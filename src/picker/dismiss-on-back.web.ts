@@ -4,6 +4,7 @@ import { useEffect, useEffectEvent } from 'react';
 const pickerEntryKey = 'datePicker';
 let pickersShown = 0;
 let bouncing = false;
+let skipping = false;
 
 /**
  * A closed picker's entry stays in the browser's history, ahead of the page's;
@@ -28,7 +29,6 @@ function skipClosedPickerEntries() {
     true,
   );
 }
-let skipping = false;
 
 /**
  * While `shown`, the browser's back button and Escape call `dismiss` and go
