@@ -1,4 +1,4 @@
-import { PixelRatio, type ImageURISource } from 'react-native';
+import { PixelRatio, type ImageSourcePropType, type ImageURISource } from 'react-native';
 
 const picture = require('../assets/images/avatar.png') as ImageURISource;
 
@@ -8,5 +8,5 @@ const picture = require('../assets/images/avatar.png') as ImageURISource;
 const scale = [1, 2, 3].find((candidate) => candidate >= PixelRatio.get()) ?? 3;
 
 /** The avatar picture, at the screen's density. */
-export const avatar: ImageURISource =
+export const avatar: ImageSourcePropType =
   scale > 1 && picture.uri?.endsWith('.png') ? { ...picture, uri: picture.uri.replace(/\.png$/, `@${scale}x.png`) } : picture;

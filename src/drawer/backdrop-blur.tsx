@@ -1,16 +1,8 @@
 import { BlurView } from 'expo-blur';
-import { PixelRatio, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PixelRatio, Platform, StyleSheet, View } from 'react-native';
 
+import type { BackdropBlurProps } from './backdrop-blur-props';
 import { useBlurTarget } from './blur-target';
-
-export type BackdropBlurProps = {
-  /** Gaussian standard deviation of the blur, in logical pixels (CSS pixels on the web, whose blur() takes the deviation). */
-  sigma: number;
-  /** Fill drawn over the blurred backdrop. */
-  tint: string;
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-};
 
 // intensity = 4 x sigma was first picked so that Android's radius, intensity / 4
 // by expo-blur's default, equalled sigma. It stays for iOS, which runs its blur

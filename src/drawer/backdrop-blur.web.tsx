@@ -1,7 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-// The native file's props: the type import is erased, so no module is shared.
-import type { BackdropBlurProps } from './backdrop-blur';
+import type { BackdropBlurProps } from './backdrop-blur-props';
 
 /** Blurs whatever lies beneath, then tints it. */
 export function BackdropBlur({ sigma, tint, style, children }: BackdropBlurProps) {

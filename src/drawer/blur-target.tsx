@@ -1,15 +1,13 @@
 import { BlurTargetView } from 'expo-blur';
-import { createContext, useContext, useRef, type ReactNode, type RefObject } from 'react';
-import type { StyleProp, View, ViewStyle } from 'react-native';
+import { createContext, useContext, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
 
-type BlurTargetRef = RefObject<View | null>;
+import type { BlurTargetProps, BlurTargetScopeProps, UseBlurTarget } from './blur-target-props';
 
-export type BlurTargetProps = { style?: StyleProp<ViewStyle>; children: ReactNode };
-
-const BlurTargetContext = createContext<BlurTargetRef | undefined>(undefined);
+const BlurTargetContext = createContext<RefObject<View | null> | undefined>(undefined);
 
 /** Connects a `BlurTarget` with the backdrop blurs drawn over it. */
-export function BlurTargetScope({ children }: { children: ReactNode }) {
+export function BlurTargetScope({ children }: BlurTargetScopeProps) {
   const target = useRef<View>(null);
   return <BlurTargetContext value={target}>{children}</BlurTargetContext>;
 }
@@ -29,6 +27,4 @@ export function BlurTarget({ style, children }: BlurTargetProps) {
 }
 
 /** The scope's target, for `BlurView`'s `blurTarget`. */
-export function useBlurTarget(): BlurTargetRef | undefined {
-  return useContext(BlurTargetContext);
-}
+export const useBlurTarget: UseBlurTarget = () => useContext(BlurTargetContext);

@@ -1,13 +1,11 @@
-import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-// The native file's props: the type import is erased, so no module is shared.
-import type { BlurTargetProps } from './blur-target';
+import type { BlurTargetProps, BlurTargetScopeProps, UseBlurTarget } from './blur-target-props';
 
 // The web's backdrop-filter blurs whatever lies beneath: there is nothing to
 // connect, and expo-blur stays out of the bundle.
 
-export function BlurTargetScope({ children }: { children: ReactNode }) {
+export function BlurTargetScope({ children }: BlurTargetScopeProps) {
   return children;
 }
 
@@ -15,6 +13,4 @@ export function BlurTarget({ style, children }: BlurTargetProps) {
   return <View style={style}>{children}</View>;
 }
 
-export function useBlurTarget(): undefined {
-  return undefined;
-}
+export const useBlurTarget: UseBlurTarget = () => undefined;

@@ -1,2 +1,6 @@
+import type { ComponentType } from 'react';
+import type { ViewProps } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
 // The drawer's and the stack's native gestures need this root on Android and iOS.
-export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+export const GestureRoot: ComponentType<ViewProps> = GestureHandlerRootView;

@@ -1,2 +1,5 @@
+import type { ComponentType } from 'react';
+import { View, type ViewProps } from 'react-native';
+
 // The web drawer and stack use no gesture handler, so a plain view keeps its code out of the bundle.
-export { View as GestureRoot } from 'react-native';
+export const GestureRoot: ComponentType<ViewProps> = View;

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
+import type { UseAppActive } from './app-active-types';
+
 const subscribe = (listener: () => void) => {
   const subscription = AppState.addEventListener('change', listener);
   return () => subscription.remove();
@@ -9,6 +11,4 @@ const subscribe = (listener: () => void) => {
 const isActive = () => AppState.currentState !== 'background';
 
 /** Whether the app is in front of the user: a backgrounded app is not. */
-export function useAppActive(): boolean {
-  return useSyncExternalStore(subscribe, isActive);
-}
+export const useAppActive: UseAppActive = () => useSyncExternalStore(subscribe, isActive);

@@ -1,2 +1,4 @@
+import type { InstallChunkLoader } from './chunk-loader-types';
+
 /** Native bundles hold every module: there is nothing to fetch, so Metro's own loading stays. */
-export function installChunkLoader(): void {}
+export const installChunkLoader: InstallChunkLoader = () => {};

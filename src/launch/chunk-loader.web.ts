@@ -1,3 +1,4 @@
+import type { InstallChunkLoader } from './chunk-loader-types';
 import { withFailure, type LoadFailure } from './load-failure';
 
 /**
@@ -10,11 +11,11 @@ import { withFailure, type LoadFailure } from './load-failure';
  * `chunk-integrity`, written by the export), so a damaged one is refused, not
  * run; keeps nothing, so every call fetches; and says why a load failed.
  */
-export function installChunkLoader(): void {
+export const installChunkLoader: InstallChunkLoader = () => {
   if (process.env.NODE_ENV !== 'production') return; // the dev server's bundles change, and Expo's loader registers them for Fast Refresh
   const prefix = (globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? '';
   (globalThis as Record<string, unknown>)[`${prefix}__loadBundleAsync`] = loadChunk;
-}
+};
 
 function loadChunk(path: string): Promise<void> {
   const url = new URL(path, window.location.href);

@@ -1,9 +1,11 @@
+import type { AfterFirstPaint, AfterShellGone, RemoveLaunchShell } from './first-paint-types';
+
 /**
  * Calls back once the page has first painted content (the web shell's splash,
  * or the app's own), with the time since that paint. Returns a function that
  * cancels the wait.
  */
-export function afterFirstPaint(callback: (sincePaintMs: number) => void): () => void {
+export const afterFirstPaint: AfterFirstPaint = (callback) => {
   const paintedAt = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
   const settle = (at: number) => callback(Math.max(0, performance.now() - at));
 
@@ -28,12 +30,12 @@ export function afterFirstPaint(callback: (sincePaintMs: number) => void): () =>
     frame = requestAnimationFrame(() => settle(start));
   });
   return () => cancelAnimationFrame(frame);
-}
+};
 
 const shellGoneListeners = new Set<() => void>();
 
 /** Takes down the shell splash of index.html once the app's own has painted under it. */
-export function removeLaunchShell(): void {
+export const removeLaunchShell: RemoveLaunchShell = () => {
   requestAnimationFrame(() =>
     requestAnimationFrame(() => {
       document.getElementById('launch-shell')?.remove();
@@ -41,14 +43,14 @@ export function removeLaunchShell(): void {
       shellGoneListeners.clear();
     }),
   );
-}
+};
 
 /**
  * Calls back once the app's own splash is what the page shows: the shell
  * (whose quote may be missing, its script not run) taken down and the frame
  * after painted. Returns a function that cancels the wait.
  */
-export function afterShellGone(callback: () => void): () => void {
+export const afterShellGone: AfterShellGone = (callback) => {
   let cancelPaint = () => {};
   const gone = () => {
     cancelPaint = afterNextPaint(callback);
@@ -62,7 +64,7 @@ export function afterShellGone(callback: () => void): () => void {
     shellGoneListeners.delete(gone);
     cancelPaint();
   };
-}
+};
 
 /** Calls back once the frame after this moment has been painted. Returns a function that cancels the wait. */
 function afterNextPaint(callback: () => void): () => void {

@@ -1,4 +1,6 @@
+import type { FromSplashEntry } from './history-types';
+
 /** Native has no browser history: the launch always starts afresh. */
-export function fromSplashEntry(start: () => void): void {
+export const fromSplashEntry: FromSplashEntry = (start) => {
   start();
-}
+};

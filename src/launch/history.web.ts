@@ -1,3 +1,5 @@
+import type { FromSplashEntry } from './history-types';
+
 /** How long the back step may take before the launch starts where it is. */
 const backStepTimeoutMs = 500;
 
@@ -13,7 +15,7 @@ const backStepTimeoutMs = 500;
  * (nothing beneath after all, and no browser API that says so), the launch
  * starts where it is once the wait is over, as a fresh one.
  */
-export function fromSplashEntry(start: () => void): void {
+export const fromSplashEntry: FromSplashEntry = (start) => {
   const pushedByUs = typeof window.history.state?.id === 'string';
   // Where the browser says so, a home entry with nothing beneath (a restored tab, say) starts here too.
   const nothingBeneath = (window as { navigation?: { canGoBack?: boolean } }).navigation?.canGoBack === false;
@@ -33,4 +35,4 @@ export function fromSplashEntry(start: () => void): void {
   window.addEventListener('popstate', startOnce);
   const timer = setTimeout(startOnce, backStepTimeoutMs);
   window.history.back();
-}
+};

@@ -1,4 +1,4 @@
+import type { ReloadAppOnce } from './reload-app-types';
+
 /** Native runs the bundle it embeds, which holds every chunk: nothing newer to start from. */
-export function reloadAppOnce(): boolean {
-  return false;
-}
+export const reloadAppOnce: ReloadAppOnce = () => false;

@@ -1,10 +1,12 @@
+import type { ReloadAppOnce } from './reload-app-types';
+
 /**
  * Loads the app afresh from the server's current deployment, whose index.html
  * names the chunks it has; but once per deployment of this page, so a server
  * that lacks its own chunks cannot make it reload for ever. Returns whether
  * it reloads.
  */
-export function reloadAppOnce(): boolean {
+export const reloadAppOnce: ReloadAppOnce = () => {
   // The start-up bundle's name changes with every build.
   const build = document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/"]')?.src ?? '';
   const key = `reloaded-for:${build}`;
@@ -16,4 +18,4 @@ export function reloadAppOnce(): boolean {
   }
   window.location.reload();
   return true;
-}
+};

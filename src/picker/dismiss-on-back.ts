@@ -1,11 +1,13 @@
 import { useEffect, useEffectEvent } from 'react';
 import { BackHandler } from 'react-native';
 
+import type { UseDismissOnBack } from './dismiss-on-back-types';
+
 /**
  * While `shown`, the system back action calls `dismiss` and goes no further,
  * so it closes the picker and leaves the drawer under it as it is.
  */
-export function useDismissOnBack(shown: boolean, dismiss: () => void): void {
+export const useDismissOnBack: UseDismissOnBack = (shown, dismiss) => {
   const onDismiss = useEffectEvent(dismiss);
   useEffect(() => {
     if (!shown) return;
@@ -16,4 +18,4 @@ export function useDismissOnBack(shown: boolean, dismiss: () => void): void {
     });
     return () => subscription.remove();
   }, [shown]);
-}
+};

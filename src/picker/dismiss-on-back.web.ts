@@ -1,5 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 
+import type { UseDismissOnBack } from './dismiss-on-back-types';
+
 // Marks the picker's own history entries: a copy of the page's, which the navigator reads as the page's.
 const pickerEntryKey = 'datePicker';
 let pickersShown = 0;
@@ -39,7 +41,7 @@ function skipClosedPickerEntries() {
  * otherwise close the drawer. Closed any other way, the picker steps back
  * over its entry itself.
  */
-export function useDismissOnBack(shown: boolean, dismiss: () => void): void {
+export const useDismissOnBack: UseDismissOnBack = (shown, dismiss) => {
   const onDismiss = useEffectEvent(dismiss);
   useEffect(() => {
     if (!skipping) skipClosedPickerEntries();
@@ -81,4 +83,4 @@ export function useDismissOnBack(shown: boolean, dismiss: () => void): void {
       window.history.back();
     };
   }, [shown]);
-}
+};

@@ -1,0 +1,2 @@
+/** The quote the launch screen already shows, if any. */
+export type HandedQuote = () => string | undefined;
