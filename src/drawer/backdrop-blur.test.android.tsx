@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { BlurTargetView, BlurView } from 'expo-blur';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { PixelRatio, Platform, StyleSheet, Text } from 'react-native';
 
 import { BackdropBlur } from './backdrop-blur';
 import { BlurTarget, BlurTargetScope } from './blur-target';
@@ -31,5 +31,26 @@ describe('the backdrop blur by Android version', () => {
     // The tint is drawn either way.
     const tinted = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === 'rgba(156, 39, 176, 0.5)');
     expect(tinted.length).toBeGreaterThan(0);
+  });
+});
+
+// What Android 12+ does with expo-blur's props: BlurView gets intensity / factor,
+// scales it by 4 into a RenderEffect radius in device pixels, and Android's
+// blur takes sigma = 0.57735 * radius + 0.5.
+const androidSigmaPx = (intensity: number, factor: number) => 0.57735 * ((intensity / factor) * 4) + 0.5;
+
+describe('the backdrop blur by screen density', () => {
+  it.each([1, 2, 2.625, 3, 3.5])('asks expo-blur for sigma 5 logical pixels at %sx', (density) => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(density);
+    render(
+      <BlurTargetScope>
+        <BlurTarget>
+          <Text>Page</Text>
+        </BlurTarget>
+        <BackdropBlur sigma={5} tint="transparent" />
+      </BlurTargetScope>,
+    );
+    const { intensity, blurReductionFactor } = screen.UNSAFE_getByType(BlurView).props;
+    expect(androidSigmaPx(intensity, blurReductionFactor)).toBeCloseTo(5 * density, 6);
   });
 });

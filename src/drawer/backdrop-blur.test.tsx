@@ -3,18 +3,6 @@ import { BlurTargetView, BlurView } from 'expo-blur';
 
 import { MyApp } from '../main';
 import { advanceTimers } from '../test-utils';
-import { androidReductionFactor } from './backdrop-blur';
-
-// What Android 12+ does with expo-blur's props: BlurView gets intensity / factor,
-// scales it by 4 into a RenderEffect radius in device pixels, and Android's
-// blur takes sigma = 0.57735 * radius + 0.5.
-const androidSigmaPx = (intensity: number, factor: number) => 0.57735 * ((intensity / factor) * 4) + 0.5;
-
-describe('androidReductionFactor', () => {
-  it.each([1, 2, 2.625, 3, 3.5])('blurs by sigma 5 logical pixels at %sx', (density) => {
-    expect(androidSigmaPx(20, androidReductionFactor(20, 5, density))).toBeCloseTo(5 * density, 6);
-  });
-});
 
 describe('the drawer backdrop', () => {
   beforeEach(() => jest.useFakeTimers());

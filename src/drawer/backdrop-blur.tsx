@@ -23,7 +23,7 @@ const sigmaOffset = 0.5;
  * The blurReductionFactor that makes Android's blur `sigma` logical pixels at
  * `density` device pixels per logical pixel, for the given intensity.
  */
-export function androidReductionFactor(intensity: number, sigma: number, density: number): number {
+function androidReductionFactor(intensity: number, sigma: number, density: number): number {
   const radius = (sigma * density - sigmaOffset) / sigmaPerRadius;
   return (intensity * blurViewScale) / radius;
 }

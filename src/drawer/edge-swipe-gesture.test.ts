@@ -29,3 +29,23 @@ describe('swipeOutcome', () => {
     expect(swipeOutcome(open, start, previous, last)).toBe(expected);
   });
 });
+
+// Each threshold of the native drawer's pan gesture, just past it and just short of it.
+describe('swipeOutcome at its thresholds', () => {
+  // A rightward move of `dx` over `ms`, its last step `step` px in `dt` ms.
+  const drag = (dx: number, dy: number, step: number, dt: number) => [at(0, 100, 0), at(dx - step, 100 + dy, 1000 - dt), at(dx, 100 + dy, 1000)] as const;
+
+  it.each([
+    ['a slow drag of 61 px opens', drag(61, 0, 1, 100), 'open'],
+    ['a slow drag of 60 px does nothing', drag(60, 0, 1, 100), undefined],
+    ['a last step faster than 500 px/s, 6 px in all, opens', drag(6, 0, 6, 10), 'open'],
+    ['a last step of exactly 500 px/s does nothing', drag(20, 0, 5, 10), undefined],
+    ['a fast flick of 5 px does nothing: it must move more than 5 px', drag(5, 0, 5, 1), undefined],
+    ['a move at 45 degrees is still a swipe', drag(61, 61, 1, 100), 'open'],
+    ['a move just steeper than 45 degrees is a scroll', drag(61, 62, 1, 100), undefined],
+    ['a last step of no time counts no speed: the distance decides', drag(61, 0, 61, 0), 'open'],
+    ['a last step of no time does not fling a short move', drag(20, 0, 20, 0), undefined],
+  ] as const)('%s', (_case, [start, previous, last], expected) => {
+    expect(swipeOutcome(false, start, previous, last)).toBe(expected);
+  });
+});

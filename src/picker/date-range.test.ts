@@ -57,3 +57,18 @@ describe('parseTyped', () => {
     for (const date of [first, last, new Date(1903, 8, 9)]) expect(parseTyped(formatTyped(date), first, last)).toEqual({ date });
   });
 });
+
+// Only the whole text, spaces round it aside, is read as a date.
+describe('parseTyped reads the whole text', () => {
+  it.each([' 07/04/1900', '07/04/1900 ', '\t07/04/1900\n'])('takes %j as the date it holds', (text) => {
+    expect(parseTyped(text, first, last)).not.toHaveProperty('error');
+    expect(parseTyped(text, first, last)).toEqual(parseTyped('07/04/1900', first, last));
+  });
+
+  it.each(['x07/04/1900', '107/04/1900', '07/04/19001', '07/04/1900x', '07/04/1900 07/05/1900', '07 /04/1900'])(
+    'finds %j malformed',
+    (text) => {
+      expect(parseTyped(text, first, last)).toEqual({ error: 'format' });
+    },
+  );
+});

@@ -2,6 +2,7 @@ import { fireEvent, isHiddenFromAccessibility, render, screen, within } from '@t
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform, StyleSheet } from 'react-native';
 
+import { elevation14, materialShadow } from '../theme';
 import { Dashboard } from './dashboard';
 
 const headings = ['Total views', 'Bookmark', 'Notifications', 'Secuirity', 'Temperature'];
@@ -49,22 +50,20 @@ describe('Dashboard', () => {
         color: 'rgba(255, 255, 255, 1)',
       });
       expect(surface).toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 1)', borderRadius: 24 });
-      // Material's elevation 14, each layer at its share of the blue's 0x80 alpha.
-      expect(StyleSheet.flatten(surface.props.style)).toMatchObject({
-        boxShadow:
-          '0px 7px 9px -4px rgba(33, 150, 243, 0.102), 0px 14px 21px 2px rgba(33, 150, 243, 0.071), 0px 5px 26px 4px rgba(33, 150, 243, 0.059)',
-      });
+      // Material's elevation 14 in the tiles' half-opaque blue (its layers: theme.test.ts).
+      expect(StyleSheet.flatten(surface.props.style)).toMatchObject({ boxShadow: materialShadow(elevation14, 0x802196f3) });
       expect(StyleSheet.flatten(surface.props.style).elevation).toBeUndefined();
     });
   });
 
   // boxShadow draws from Android 9 (API 28); below it only elevation casts a shadow.
-  it.each([
+  const raisedOn = [
     ['android', 27, { elevation: 14 }, 'boxShadow'],
     ['android', 28, { boxShadow: expect.stringContaining('0px 7px 9px -4px') }, 'elevation'],
     ['ios', '18.0', { boxShadow: expect.stringContaining('0px 7px 9px -4px') }, 'elevation'],
-  ] as const)('on %s %s raises the tiles with %o', async (os, version, raised, absent) => {
-    if (Platform.OS !== os) return;
+  ] as const;
+  // Each project runs the cases of its own platform.
+  it.each(raisedOn.filter(([os]) => os === Platform.OS))('on %s %s raises the tiles with %o', async (_os, version, raised, absent) => {
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
     render(<Dashboard />);
     await findGlyphs();

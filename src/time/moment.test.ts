@@ -13,4 +13,16 @@ describe('createMoment', () => {
     expect(listener).toHaveBeenCalledTimes(1);
     unsubscribe();
   });
+
+  it('tells a reader that unsubscribed nothing, and the readers still subscribed once', () => {
+    const moment = createMoment();
+    const gone = jest.fn();
+    const staying = jest.fn();
+    const unsubscribe = moment.subscribe(gone);
+    moment.subscribe(staying);
+    unsubscribe();
+    moment.fix({ date: new Date(2026, 0, 2), microsecond: 0 });
+    expect(gone).not.toHaveBeenCalled();
+    expect(staying).toHaveBeenCalledTimes(1);
+  });
 });
