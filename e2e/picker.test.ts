@@ -168,6 +168,32 @@ test.describe('the date picker dialog', () => {
     await expectDrawerOpen(page);
   });
 
+  test('a pasted date reads as the field shows it: the headline says it, no error shows, and OK confirms it', async ({ page }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openByTouch(page);
+    await button(page, 'Type in date').tap();
+    const field = typedField(page);
+    for (const [pasted, shown, headline] of [
+      ['1.1.2000', '01/01/2000', 'Sat, Jan 1'],
+      ['01-15-2000', '01/15/2000', 'Sat, Jan 15'],
+      ['12.31.2018', '12/31/2018', 'Mon, Dec 31'],
+    ]) {
+      await field.fill('');
+      await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+      await field.press('ControlOrMeta+V');
+      await expect(field, pasted).toHaveValue(shown);
+      await expect(dialog(page).getByText(headline, { exact: true }), pasted).toBeVisible();
+      await expect(button(page, 'OK'), pasted).toBeEnabled();
+      for (const error of ['Date format must be MM/DD/YYYY', 'Must be between 01/01/1850 - 01/01/2019'])
+        await expect(page.getByText(error, { exact: true }), pasted).toHaveCount(0);
+    }
+    await button(page, 'Pick date from calendar').tap();
+    await expect(month(page, 'December 2018')).toBeVisible();
+    await expect(dialog(page).getByText('Mon, Dec 31', { exact: true })).toBeVisible();
+    await button(page, 'OK').tap();
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
   test('opened by touch its first focus shows no ring; opened from the keyboard it does, and Tab goes round its controls, every ring whole', async ({
     page,
   }) => {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Button, Dialog, Divider, HelperText, IconButton, Text } from 'react-native-paper';
 import { Calendar, DatePickerInput, getTranslation } from 'react-native-paper-dates';
 
-import { clampDate, formatHeadline, formatTyped, parseTyped } from './date-range';
+import { calendarDay, clampDate, formatHeadline, formatTyped, parseTyped } from './date-range';
 import { DialogFocusScope } from './dialog-focus';
 
 export type DatePickerDialogProps = {
@@ -30,7 +30,8 @@ export const DatePickerDialog = memo(function DatePickerDialog({
   onConfirm,
   onDismiss,
 }: DatePickerDialogProps) {
-  // An initial date outside the range would open on a month where nothing can be picked.
+  // A calendar date (see date-range.ts). An initial date outside the range
+  // would open on a month where nothing can be picked.
   const [date, setDate] = useState(() => clampDate(initialDate, firstDate, lastDate));
   // The typed text while the typed entry shows, else null.
   const [typed, setTyped] = useState<string | null>(null);
@@ -39,7 +40,8 @@ export const DatePickerDialog = memo(function DatePickerDialog({
   const window = useWindowDimensions();
 
   const validRange = useMemo(() => ({ startDate: firstDate, endDate: lastDate }), [firstDate, lastDate]);
-  const onCalendarChange = useCallback(({ date: picked }: { date: Date | undefined }) => picked && setDate(picked), []);
+  // The calendar hands over the end of the day picked (23:59:59.999, local).
+  const onCalendarChange = useCallback(({ date: picked }: { date: Date | undefined }) => picked && setDate(calendarDay(picked)), []);
   const onTypedText = useCallback(
     (text: string | undefined) => {
       setTyped(text ?? '');

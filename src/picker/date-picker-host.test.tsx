@@ -3,11 +3,13 @@ import { Button } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { DatePickerHost, useDatePicker, type ShowDatePicker } from './date-picker-host';
+import { calendarDate } from './date-range';
 
 // When set, the calendar throws as it renders: a picker that fails to draw.
+// The date library as Android and iOS bundle it (its `react-native` entry, patched).
 const failure = { next: false };
 jest.mock('react-native-paper-dates', () => {
-  const actual = jest.requireActual('react-native-paper-dates');
+  const actual = jest.requireActual('react-native-paper-dates/src/index');
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,
@@ -18,7 +20,7 @@ jest.mock('react-native-paper-dates', () => {
   };
 });
 
-const range = { firstDate: new Date(1850, 0, 1), lastDate: new Date(2019, 0, 1) };
+const range = { firstDate: calendarDate(1850, 0, 1), lastDate: calendarDate(2019, 0, 1) };
 
 function renderHost() {
   const handle: { show?: ShowDatePicker } = {};
@@ -58,7 +60,7 @@ describe('DatePickerHost', () => {
   it.each([
     ['after the range', new Date(2026, 11, 19), 'Tue, Jan 1', range.lastDate],
     ['before the range', new Date(1700, 5, 1), 'Tue, Jan 1', range.firstDate],
-    ['inside the range', new Date(1990, 3, 4), 'Wed, Apr 4', new Date(1990, 3, 4)],
+    ['inside the range', new Date(1990, 3, 4, 8, 30), 'Wed, Apr 4', calendarDate(1990, 3, 4)],
   ])('opens on an initial date %s clamped into it, and OK confirms what it shows', async (_case, initialDate, headline, confirmed) => {
     const { open } = renderHost();
     const { result } = await open(initialDate);
@@ -86,7 +88,7 @@ describe('DatePickerHost', () => {
     const { result } = await open(new Date(1990, 3, 4));
     await press(within(dialog()!).getByLabelText('Type in date'));
     const field = within(dialog()!).getByLabelText('Type in date (MM/DD/YYYY)');
-    await act(async () => fireEvent(field, 'change', { nativeEvent: { text } }));
+    await act(async () => fireEvent.changeText(field, text));
     // (Paper's helper text fades in.)
     expect(within(dialog()!).getByText(error)).toBeOnTheScreen();
     expect(ok()).toBeDisabled();
@@ -94,11 +96,11 @@ describe('DatePickerHost', () => {
     expect(dialog()).not.toBeNull();
 
     // A date in range is shown, and confirmed.
-    await act(async () => fireEvent(field, 'change', { nativeEvent: { text: '06/15/1990' } }));
+    await act(async () => fireEvent.changeText(field, '06/15/1990'));
     expect(within(dialog()!).getByText('Fri, Jun 15')).toBeVisible();
     expect(ok()).toBeEnabled();
     await press(ok());
-    await expect(result).resolves.toEqual(new Date(1990, 5, 15));
+    await expect(result).resolves.toEqual(calendarDate(1990, 5, 15));
   });
 
   it('dismisses an open request when a newer one arrives', async () => {
@@ -108,7 +110,7 @@ describe('DatePickerHost', () => {
     await expect(first).resolves.toBeUndefined();
     expect(within(dialog()!).getByText('Tue, Jan 1')).toBeVisible();
     await press(ok());
-    await expect(second).resolves.toEqual(new Date(1991, 0, 1));
+    await expect(second).resolves.toEqual(calendarDate(1991, 0, 1));
   });
 
   it('closes as dismissed when the picker fails, and opens again on the next request', async () => {

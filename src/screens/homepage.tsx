@@ -27,14 +27,15 @@ import {
   type DatePickerRequest,
   type ShowDatePicker,
 } from '../picker/date-picker-host';
+import { calendarDate } from '../picker/date-range';
 import { brandPinkHalf, drawerBlurSigma, drawerEdgeWidth, drawerTint, drawerWidth, onDrawerTint, pinkAccent, purple } from '../theme';
 import { formatLocalDateTime, now, type LocalDateTime } from '../time/clock';
 import { createMoment, useMoment, type Moment } from '../time/moment';
 import { Dashboard } from './dashboard';
 
-// Local midnight at both ends.
-const firstDate = new Date(1850, 0, 1);
-const lastDate = new Date(2019, 0, 1);
+// The picker's range: calendar dates, as the picker keeps them (not midnights).
+const firstDate = calendarDate(1850, 0, 1);
+const lastDate = calendarDate(2019, 0, 1);
 
 const pageTitle = 'Home Page';
 
