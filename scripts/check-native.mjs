@@ -2,8 +2,11 @@
 //   1. expo-doctor, with its network checks left to a connected machine;
 //   2. the Android and iOS JavaScript bundles (expo export);
 //   3. both bundles again without bytecode, run in Node with stand-ins for the
-//      native side (scripts/start-release-bundles.mjs): they start and show the app;
-//   4. expo prebuild of both native projects into a temporary copy, then what
+//      native side (scripts/start-release-bundles.mjs): they start and show the app,
+//      and on Android a leave with back and a return start a new launch;
+//   4. the Android bundle against a blank Expo app's, exported the same way
+//      (scripts/native-bundle-size.mjs): the table, and the goals it must meet;
+//   5. expo prebuild of both native projects into a temporary copy, then what
 //      scripts/native-checks.cjs reads in them.
 // Run with: npm run check:native
 import { execFileSync } from 'node:child_process';
@@ -13,6 +16,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { nativeBundleSizes } from './native-bundle-size.mjs';
 import { checkReleaseBundles } from './start-release-bundles.mjs';
 
 const require = createRequire(import.meta.url);
@@ -47,8 +51,9 @@ try {
     run(['expo-doctor'], root, { ...offline, EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: '1' });
   });
 
+  const out = join(work, 'export');
+  const plain = join(work, 'export-js');
   await step('expo export: Android and iOS bundles', () => {
-    const out = join(work, 'export');
     run(['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out]);
     return ['android', 'ios'].flatMap((platform) => {
       const dir = join(out, '_expo/static/js', platform);
@@ -57,7 +62,16 @@ try {
     });
   });
 
-  await step('release bundles start in Node: Android and iOS', () => checkReleaseBundles());
+  await step('release bundles start in Node: Android and iOS', () => {
+    run(['expo', 'export', '--platform', 'android', '--platform', 'ios', '--no-bytecode', '--output-dir', plain]);
+    return checkReleaseBundles(plain);
+  });
+
+  await step('Android bundle against a blank Expo app', async () => {
+    const { table, problems } = await nativeBundleSizes({ appBytecodeDir: out, appJsDir: plain });
+    console.log(table);
+    return problems;
+  });
 
   await step('expo prebuild: Android and iOS projects', () => {
     const copy = join(work, 'app');

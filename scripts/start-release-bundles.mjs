@@ -3,7 +3,9 @@
 // starts: it loads without throwing, `AppRegistry.runApplication('main')`
 // renders, the first commit already draws a quote, three seconds later the tree
 // holds the home page (bar, tiles, drawer, date line), the status bar is left
-// dark, and nothing reached the exceptions manager. It proves what Jest cannot:
+// dark, and nothing reached the exceptions manager; on Android it also presses
+// back and sends the app to the background and back (leaveProblems). It also
+// counts Metro's modules as they run. It proves what Jest cannot:
 // the bundler's platform resolution, tree shaking and module start-up of the
 // real release bundle. It draws nothing and lays nothing out.
 //
@@ -43,7 +45,9 @@ function turboModules(platform, record) {
   return {
     WorkletsModule: installs('__workletsModuleProxy'),
     ReanimatedModule: installs('__reanimatedModuleProxy'),
-    ...Object.fromEntries(['RNGestureHandlerModule', 'RNSModule', 'NativeAnimatedModule', 'NativeAnimatedTurboModule', 'ImageLoader', 'SoundManager', 'DeviceEventManager'].map((name) => [name, inert])),
+    ...Object.fromEntries(['RNGestureHandlerModule', 'RNSModule', 'NativeAnimatedModule', 'NativeAnimatedTurboModule', 'ImageLoader', 'SoundManager'].map((name) => [name, inert])),
+    // Where a back press that no listener took goes: the system's own back (on Android 12 and later, the task to the background).
+    DeviceEventManager: { invokeDefaultBackPressHandler: () => void record.systemBacks++ },
     // Device and platform facts read at start-up.
     PlatformConstants: constants(
       platform === 'android'
@@ -119,7 +123,11 @@ function fabricUIManager(record) {
     createChildSet: () => [],
     appendChild: (parent, child) => void parent.children.push(child),
     appendChildToSet: (set, child) => void set.push(child),
-    completeRoot: (rootTag, set) => record.commits.push(textsOf(set)),
+    completeRoot: (rootTag, set) => {
+      record.modules.atFirstCommit ??= record.modules.evaluated;
+      record.commits.push(textsOf(set));
+      record.root = set;
+    },
     measure: (node, done) => done(0, 0, window.width, window.height, 0, 0),
     measureInWindow: (node, done) => done(0, 0, window.width, window.height),
     measureLayout: (node, relative, fail, done) => done(0, 0, window.width, window.height),
@@ -193,9 +201,26 @@ function expoHost(record) {
   };
 }
 
-/** Runs one bundle's source as the phone would, for `ms` of real time after its start. */
-export async function startBundle(source, platform, ms = 3500) {
-  const record = { callable: {}, commits: [], exceptions: [], statusBar: [], splash: [], asked: new Set(), consoleErrors: [] };
+/**
+ * Runs one bundle's source as the phone would; `drive` then acts as the phone and
+ * its user (by default it waits 3.5 s of real time), with: `wait(ms)`, `back()`
+ * (the system back action, as Android sends it), `appState(state)` (as Android
+ * reports the app's move to the background and back), `draw(value)` (what
+ * Math.random gives from then on), and the `record` so far.
+ */
+export async function startBundle(source, platform, drive = (app) => app.wait(3500)) {
+  const record = {
+    callable: {},
+    commits: [],
+    exceptions: [],
+    statusBar: [],
+    splash: [],
+    asked: new Set(),
+    consoleErrors: [],
+    systemBacks: 0,
+    // Metro's modules: how many the bundle defines, how many have run, and how many had run by the first commit.
+    modules: { defined: 0, evaluated: 0, atFirstCommit: undefined },
+  };
   const modules = turboModules(platform, record);
   const timers = new Set();
   let context;
@@ -268,12 +293,44 @@ export async function startBundle(source, platform, ms = 3500) {
   // Plain objects of the bundle's realm in place of the host's, as Worklets may copy them.
   record.copyIn = vm.runInContext('(object) => Object.assign({}, object)', context);
   for (const name of ['console', 'performance']) context[name] = record.copyIn(context[name]);
+  // Math.random as the platform's, until a run says what it draws.
+  const random = { value: undefined };
+  const platformRandom = context.global.Math.random;
+  context.global.Math.random = () => random.value ?? platformRandom();
+  // Metro's prelude installs its module registry as the global __d; each module's
+  // factory, handed to it, runs once, when the module is first required.
+  context.countModule = (defined) => (defined ? record.modules.defined++ : record.modules.evaluated++);
+  vm.runInContext(
+    `(() => {
+      const count = countModule;
+      let define;
+      Object.defineProperty(globalThis, '__d', {
+        configurable: true,
+        get: () => define,
+        set: (metroDefine) => {
+          define = (factory, ...rest) => {
+            count(true);
+            return metroDefine(function (...args) { count(false); return factory.apply(this, args); }, ...rest);
+          };
+        },
+      });
+      delete globalThis.countModule;
+    })()`,
+    context,
+  );
   try {
     vm.runInContext(source, context, { filename: `${platform}.bundle.js` });
     const registry = context.RN$AppRegistry;
     if (!registry) throw new Error(`the bundle registered no AppRegistry; reported: ${record.exceptions.join('\n') || 'nothing'}`);
     registry.runApplication('main', { rootTag: 1, initialProps: {}, fabric: true });
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    const emit = (name, data) => record.callable.RCTDeviceEventEmitter().emit(name, data);
+    await drive({
+      record,
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      back: () => emit('hardwareBackPress', {}),
+      appState: (state) => emit('appStateDidChange', { app_state: state }),
+      draw: (value) => (random.value = value),
+    });
   } catch (error) {
     record.exceptions.push(String(error?.stack ?? error));
   } finally {
@@ -318,6 +375,78 @@ export function problemsOf(record) {
   return problems;
 }
 
+/** The pages of the root stack in the last commit: each one's texts, and whether it is shown (not only rendered ahead). */
+function stackPages(record) {
+  const find = (nodes) => {
+    for (const node of nodes) {
+      if (node.viewName === 'RNSScreenStack') return node;
+      const found = find(node.children);
+      if (found) return found;
+    }
+  };
+  const stack = find(record.root ?? []);
+  return (stack?.children ?? [])
+    .filter((node) => node.viewName === 'RNSScreen')
+    .map((screen) => ({ texts: textsOf([screen]), shown: screen.props.activityState === 2 }));
+}
+
+/** What the splash page shows, and whether the home page is pushed over it. */
+function launchState(record) {
+  const [splash, home] = stackPages(record);
+  return { quote: splash?.texts.find((text) => /^Quote [1-4]$/.test(text)), pages: splash ? 1 : 0, homeShown: home?.shown === true };
+}
+
+/**
+ * On Android the app is left and come back to after the home page was pushed
+ * and popped: with back from the spent splash page, which the system then takes
+ * and a return to the front starts a new launch (a quote drawn anew, the home
+ * page three seconds later); or by the home button alone, which resumes the
+ * spent splash page as it was, with nothing pushed.
+ */
+export async function leaveProblems(source) {
+  const problems = [];
+  const expect = (what, actual, wanted) => {
+    if (JSON.stringify(actual) !== JSON.stringify(wanted)) problems.push(`${what}: ${JSON.stringify(actual)}, not ${JSON.stringify(wanted)}`);
+  };
+  const toSpentSplash = async (app) => {
+    app.draw(0.1); // Quote 1
+    await app.wait(3500);
+    app.back();
+    await app.wait(1000);
+  };
+  const spent = { quote: 'Quote 1', pages: 1, homeShown: false };
+  const left = await startBundle(source, 'android', async (app) => {
+    await toSpentSplash(app);
+    expect('back from the home page', launchState(app.record), spent);
+    expect('back from the home page: system backs', app.record.systemBacks, 0);
+    app.back();
+    expect('back from the spent splash: system backs', app.record.systemBacks, 1);
+    app.appState('background');
+    await app.wait(200);
+    app.draw(0.6); // Quote 3
+    app.appState('active');
+    await app.wait(2500);
+    expect('2.5 s after the return from a leave with back', launchState(app.record), { quote: 'Quote 3', pages: 1, homeShown: false });
+    await app.wait(1000);
+    expect('3.5 s after the return from a leave with back', launchState(app.record), { quote: 'Quote 3', pages: 1, homeShown: true });
+  });
+  const switched = await startBundle(source, 'android', async (app) => {
+    await toSpentSplash(app);
+    app.appState('background');
+    await app.wait(200);
+    app.draw(0.6);
+    app.appState('active');
+    await app.wait(3500);
+    expect('3.5 s after a return from the home button', launchState(app.record), spent);
+    expect('after the home button: system backs', app.record.systemBacks, 0);
+  });
+  for (const record of [left, switched]) {
+    for (const message of record.exceptions) problems.push(`reported to the exceptions manager: ${message}`);
+    for (const message of record.consoleErrors) problems.push(`console.error: ${message}`);
+  }
+  return problems;
+}
+
 /** Exports both release bundles (unless given a folder that has them) and runs each; returns the problems found. */
 export async function checkReleaseBundles(exportDir) {
   const root = fileURLToPath(new URL('..', import.meta.url));
@@ -340,8 +469,11 @@ export async function checkReleaseBundles(exportDir) {
         problems.push(`${platform}: ${bundles.length} bundles (${bundles.join(', ')}), not one`);
         continue;
       }
-      const record = await startBundle(readFileSync(join(dir, bundles[0]), 'utf8'), platform);
+      const source = readFileSync(join(dir, bundles[0]), 'utf8');
+      const record = await startBundle(source, platform);
       problems.push(...problemsOf(record).map((problem) => `${platform}: ${problem}`));
+      // Back is Android's: iOS has no system back that leaves the app.
+      if (platform === 'android') problems.push(...(await leaveProblems(source)).map((problem) => `android, leaving: ${problem}`));
     }
     return problems;
   } finally {

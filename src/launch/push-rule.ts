@@ -1,3 +1,5 @@
+import type { AppStateStatus } from 'react-native';
+
 import type { ChunkStatus } from './chunk';
 
 export type PushInputs = {
@@ -21,3 +23,21 @@ export function nextStep({ stayOver, quoteSeen, chunk, pushed }: PushInputs): 'w
   if (chunk === 'failed') return 'failed';
   return stayOver && quoteSeen && chunk === 'ready' ? 'push' : 'wait';
 }
+
+/** A system event the spent splash page answers: the back action, or the app's new foreground state. */
+export type LeaveEvent = 'back' | AppStateStatus;
+
+/**
+ * Whether the user has left the app from the spent splash page (with back), and
+ * whether the app now starts afresh: leaving with back ends the launch, so
+ * coming back to the front after it is a new one, while a return after a mere
+ * switch away (home button, app switcher) resumes where it was.
+ */
+export function leaveStep(left: boolean, event: LeaveEvent): { left: boolean; relaunch: boolean } {
+  if (event === 'back') return { left: true, relaunch: false };
+  if (event === 'active' && left) return { left: false, relaunch: true };
+  return { left, relaunch: false };
+}
+
+/** Hands the spent splash page's leave to the system, and calls `relaunch` when the app comes back after it. */
+export type RelaunchAfterLeave = (spent: () => boolean, relaunch: () => void) => void;

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../a11y/picture';
@@ -7,6 +7,7 @@ import { avatar } from '../avatar';
 import { afterFirstPaint, afterShellGone, removeLaunchShell } from '../launch/first-paint';
 import { handedQuote } from '../launch/handed-quote';
 import { nextStep } from '../launch/push-rule';
+import { useRelaunchAfterLeave } from '../launch/relaunch';
 import { useShownFor } from '../launch/shown-for';
 import type { RootStackParamList } from '../navigation';
 import { brandPink, navigationTheme } from '../theme';
@@ -18,6 +19,9 @@ const quotes = ['Quote 1', 'Quote 2', 'Quote 3', 'Quote 4'] as const;
 const splashDurationMs = 3000;
 /** However late the page came (a slow first compile, say, or a hidden tab), its quote is seen this long. */
 const quoteMinimumMs = 1000;
+
+// Each launch after the first gets a page of its own (a new key), so its quote and timer start anew.
+let launches = 0;
 
 // One source for the whole process, made on first use; Math.random is seeded by the platform.
 let _random: (() => number) | undefined;
@@ -56,6 +60,15 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackPar
     pushed.current = true;
     navigation.push('Home');
   }, [stayOver, quoteSeen, home, navigation]);
+
+  // Left with back once spent (the home page popped, this page in front): the
+  // next time the app is in front is a new launch.
+  const spent = useCallback(() => pushed.current && navigation.isFocused(), [navigation]);
+  const relaunch = useCallback(
+    () => navigation.reset({ index: 0, routes: [{ name: 'Splash', key: `Splash-launch-${++launches}` }] }),
+    [navigation],
+  );
+  useRelaunchAfterLeave(spent, relaunch);
 
   return (
     <View style={styles.body} role="main">
