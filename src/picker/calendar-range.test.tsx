@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 import { Calendar, en, registerTranslation } from 'react-native-paper-dates';
 
@@ -79,8 +79,28 @@ describe('the calendar bounded by its valid range', () => {
 });
 
 describe('the year list', () => {
+  const monthYear = (date: Date) => date.toLocaleString('en', { month: 'long', year: 'numeric' });
   const openYears = (shown: string) => fireEvent.press(screen.getAllByRole('button', { name: shown })[0]);
   const years = () => within(screen.UNSAFE_getByType(FlatList));
+  // Three years to a row, each row this high.
+  const rowHeight = 62;
+  // The list is virtualised: it renders the rows near what it has been told
+  // is in view, so the native side's layout and scroll are played to it.
+  const scrollToYear = async (year: number) => {
+    const list = years().UNSAFE_getByType(ScrollView);
+    const view = { width, height: 400 };
+    const content = { width, height: Math.ceil((2019 - 1850 + 1) / 3) * rowHeight };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...view } } });
+    fireEvent(list, 'contentSizeChange', content.width, content.height);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: Math.min(Math.floor((year - 1850) / 3) * rowHeight, content.height - view.height) },
+        contentSize: content,
+        layoutMeasurement: view,
+      },
+    });
+    return waitFor(() => years().getByRole('button', { name: String(year) }));
+  };
 
   it('exists only while it shows', async () => {
     await renderCalendar(new Date(1990, 0, 15));
@@ -93,10 +113,12 @@ describe('the year list', () => {
   it.each([
     ["the start year's January, page 0", new Date(1990, 0, 15), 1850, pageOf(1850, 0)],
     ['the same month in the picked year', new Date(1990, 5, 15), 1860, pageOf(1860, 5)],
+    ['the same month in the first year, in range', new Date(1990, 11, 15), 1850, pageOf(1850, 11)],
+    ['the last month in range, for a month past it', new Date(2018, 5, 15), 2019, pageOf(2019, 0)],
   ])('opens a picked year on %s', async (_case, date, year, page) => {
     await renderCalendar(date);
-    openYears(`${date.toLocaleString('en', { month: 'long' })} 1990`);
-    fireEvent.press(years().getByRole('button', { name: String(year) }));
+    openYears(monthYear(date));
+    fireEvent.press(await scrollToYear(year));
     expect(scrolledTo()).toEqual({ x: page * width, y: 0, animated: false });
     expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
   });
