@@ -16,12 +16,16 @@ const shared = {
   ],
 };
 
+// Metro bundles the dates library's `src` (its "react-native" entry, which the
+// patch mends) for Android and iOS; Jest would otherwise take its `lib/commonjs`.
+const nativeDates = { '^react-native-paper-dates$': '<rootDir>/node_modules/react-native-paper-dates/src/index.tsx' };
+
 const test = (suffix) => `**/?(*.)+(test)${suffix}.[jt]s?(x)`;
 
 module.exports = {
   projects: [
-    { ...shared, preset: 'jest-expo/android', testMatch: [test(''), test('.native'), test('.android')] },
-    { ...shared, preset: 'jest-expo/ios', testMatch: [test(''), test('.native'), test('.ios')] },
+    { ...shared, moduleNameMapper: nativeDates, preset: 'jest-expo/android', testMatch: [test(''), test('.native'), test('.android')] },
+    { ...shared, moduleNameMapper: nativeDates, preset: 'jest-expo/ios', testMatch: [test(''), test('.native'), test('.ios')] },
     { ...shared, preset: 'jest-expo/web', testMatch: [test('.web')] },
   ],
 };

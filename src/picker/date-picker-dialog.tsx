@@ -119,7 +119,6 @@ export const DatePickerDialog = memo(function DatePickerDialog({
           // The error belongs to the field: its invalid state and its description.
           aria-invalid={error !== null}
           aria-describedby={error === null ? undefined : errorId}
-          accessibilityHint={error ?? undefined}
         />
         <HelperText type="error" visible={error !== null} nativeID={errorId}>
           {error ?? ''}
