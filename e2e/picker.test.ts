@@ -224,7 +224,7 @@ test.describe('the date picker dialog', () => {
     await shot(page, 'picker by keyboard');
     const round = stops.indexOf(first, 1);
     expect(round, 'Tab comes back to the first stop').toBeGreaterThan(0);
-    expect(stops.slice(0, round)).toEqual(expect.arrayContaining(['Type in date', 'January 2019', 'Previous', '1', 'Cancel']));
+    expect(stops.slice(0, round)).toEqual(expect.arrayContaining(['Type in date', 'January 2019', 'Previous', 'Tuesday, January 1, 2019', 'Cancel']));
     // Nothing beneath is reachable: not by Shift+Tab either, and it is out of the accessibility tree.
     await page.keyboard.press('Shift+Tab');
     expect(await focus(page)).toMatchObject({ inDialog: true });

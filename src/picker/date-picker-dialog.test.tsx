@@ -109,6 +109,16 @@ describe('DatePickerDialog under Hermes', () => {
     expect(drawn.length).toBeGreaterThan(0);
     for (const label of drawn) expect(label).toHaveTextContent(monthOfDaysBeside(label));
   });
+
+  it.each([
+    ['America/New_York', [1870, 6, 4], 'Monday, July 4, 1870'],
+    ['Europe/Paris', [1900, 5, 15], 'Friday, June 15, 1900'],
+    ['Pacific/Apia', [1900, 6, 4], 'Wednesday, July 4, 1900'],
+  ] as const)('%s: a day is read out by its own date', async (zone, [y, m, d], name) => {
+    restore = actAsHermes(zone);
+    await open(calendarDate(y, m, d));
+    expect(dialog().getByTestId(`react-native-paper-dates-day-${y}-${m}-${d}`)).toHaveProp('accessibilityLabel', name);
+  });
 });
 
 const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -157,4 +167,57 @@ describe('DatePickerDialog typed entry', () => {
       expect(confirmed()).toEqual([year, month, day]);
     }
   });
+});
+
+async function renderDialog() {
+  render(
+    <PaperProvider theme={MD3LightTheme}>
+      <DatePickerDialog
+        locale="en-US"
+        initialDate={calendarDate(2019, 0, 1)}
+        firstDate={calendarDate(1850, 0, 1)}
+        lastDate={calendarDate(2019, 0, 1)}
+        onConfirm={() => {}}
+        onDismiss={() => {}}
+      />
+    </PaperProvider>,
+  );
+  // The calendar draws once it knows its size, as the phone reports it on layout.
+  await act(async () => {
+    for (const sized of screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function' && typeof node.type === 'string')) {
+      fireEvent(sized, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 436 } } });
+    }
+  });
+}
+
+const pressNamed = async (name: string) => {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+};
+
+describe('the date dialog to a screen reader', () => {
+  it('reads each day by its whole date, the chosen one selected and those out of range disabled', async () => {
+    await renderDialog();
+    const first = screen.getByRole('button', { name: 'Tuesday, January 1, 2019' });
+    expect(first).toBeSelected();
+    expect(first).toBeEnabled();
+    const second = screen.getByRole('button', { name: 'Wednesday, January 2, 2019' });
+    expect(second).not.toBeSelected();
+    expect(second).toBeDisabled();
+    await pressNamed('Previous');
+    await pressNamed('Saturday, December 15, 2018');
+    expect(screen.getByRole('button', { name: 'Saturday, December 15, 2018' })).toBeSelected();
+    const last = screen.getByRole('button', { name: 'Monday, December 31, 2018' });
+    expect(last).not.toBeSelected();
+    expect(last).toBeEnabled();
+  });
+
+  it('hides the month arrows over the year list', async () => {
+    await renderDialog();
+    await pressNamed('January 2019');
+    expect(screen.queryByRole('button', { name: 'Previous' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    await pressNamed('1851');
+    expect(screen.getByRole('button', { name: 'Previous' })).toBeOnTheScreen();
+  });
+
 });

@@ -1,10 +1,11 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Divider, HelperText, IconButton, Text } from 'react-native-paper';
+import { Button, Dialog, Divider, HelperText, IconButton, Text, useTheme } from 'react-native-paper';
 import { Calendar, DatePickerInput, getTranslation } from 'react-native-paper-dates';
 
 import { calendarDay, clampDate, formatHeadline, formatTyped, parseTyped } from './date-range';
 import { DialogFocusScope } from './dialog-focus';
+import { dialogLayout, sideWidth } from './dialog-layout';
 
 export type DatePickerDialogProps = {
   locale: string;
@@ -15,11 +16,7 @@ export type DatePickerDialogProps = {
   onDismiss: () => void;
 };
 
-// Material's modal date picker: at most 360 wide, with a margin to the window's edges.
-const maxWidth = 360;
-const margin = (size: number) => (size >= maxWidth + 48 ? 24 : 8);
-// A month of six weeks, as the calendar lays it out; shorter months leave room below.
-const calendarHeight = 400;
+const errorId = 'date-picker-typed-error';
 
 /** The modal date picker dialog (in a Paper Portal): headline, calendar or typed entry, Cancel and OK. */
 export const DatePickerDialog = memo(function DatePickerDialog({
@@ -38,6 +35,7 @@ export const DatePickerDialog = memo(function DatePickerDialog({
   const typedDate = typed === null ? null : parseTyped(typed, firstDate, lastDate);
   const dialog = useRef<View>(null);
   const window = useWindowDimensions();
+  const theme = useTheme();
 
   const validRange = useMemo(() => ({ startDate: firstDate, endDate: lastDate }), [firstDate, lastDate]);
   // The calendar hands over the end of the day picked (23:59:59.999, local).
@@ -64,75 +62,112 @@ export const DatePickerDialog = memo(function DatePickerDialog({
   // What OK confirms is what the dialog shows: never while the typed text is not a date in range.
   const canConfirm = error === null;
 
-  const width = Math.min(maxWidth, window.width - 2 * margin(window.width));
-  const maxHeight = window.height - 2 * margin(window.height);
+  const layout = dialogLayout(window);
+
+  const header = (
+    <View style={[styles.header, layout.narrow && styles.narrowSides]}>
+      <Text variant="labelLarge" style={styles.title}>
+        {title}
+      </Text>
+      <View style={[styles.headlineRow, layout.landscape && styles.sideHeadline]}>
+        <Text variant="headlineLarge" style={styles.headline}>
+          {formatHeadline(date, locale)}
+        </Text>
+        <IconButton
+          icon={typed === null ? 'pencil-outline' : 'calendar-blank'}
+          accessibilityLabel={typed === null ? typeInDate : getTranslation(locale, 'pickDateFromCalendar')}
+          onPress={() => setTyped(typed === null ? formatTyped(date) : null)}
+          style={[styles.ringRoom, styles.pencil]}
+        />
+      </View>
+    </View>
+  );
+  const body =
+    typed === null ? (
+      <View style={[styles.calendar, { width: layout.calendarWidth, height: layout.calendarHeight }]}>
+        <Calendar
+          locale={locale}
+          mode="single"
+          date={date}
+          onChange={onCalendarChange}
+          validRange={validRange}
+          startYear={firstDate.getFullYear()}
+          endYear={lastDate.getFullYear()}
+          daySize={layout.daySize}
+          stackedHeader={layout.stackedHeader}
+        />
+      </View>
+    ) : (
+      <View style={[styles.typed, layout.narrow && styles.narrowSides, layout.landscape && { width: layout.calendarWidth }]}>
+        <DatePickerInput
+          locale={locale}
+          inputMode="start"
+          mode="outlined"
+          label={typeInDate}
+          accessibilityLabel={`${typeInDate} (MM/DD/YYYY)`}
+          value={typedDate && 'date' in typedDate ? typedDate.date : date}
+          onChange={ignore}
+          onChangeText={onTypedText}
+          validRange={validRange}
+          withModal={false}
+          hideValidationErrors
+          hasError={error !== null}
+          autoComplete="off"
+          autoFocus
+          // Where the label with its format would be cut, the field's value shows the format.
+          withDateFormatInLabel={!layout.narrow}
+          // Material's outlined field has no fill: the dialog's surface shows through.
+          style={{ backgroundColor: theme.colors.elevation.level3 }}
+          // The error belongs to the field: its invalid state and its description.
+          aria-invalid={error !== null}
+          aria-describedby={error === null ? undefined : errorId}
+        />
+        <HelperText type="error" visible={error !== null} nativeID={errorId}>
+          {error ?? ''}
+        </HelperText>
+      </View>
+    );
+  const actions = (
+    <Dialog.Actions style={[styles.actions, layout.narrow && styles.narrowActions, layout.landscape && styles.sideActions]}>
+      <Button onPress={onDismiss}>Cancel</Button>
+      <Button onPress={() => onConfirm(date)} disabled={!canConfirm}>
+        OK
+      </Button>
+    </Dialog.Actions>
+  );
 
   return (
     <DialogFocusScope dialog={dialog}>
-        <Dialog visible onDismiss={onDismiss} dismissableBackButton={false} style={[styles.dialog, { width, maxHeight }]}>
+      <Dialog
+        visible
+        onDismiss={onDismiss}
+        dismissableBackButton={false}
+        style={[styles.dialog, { width: layout.width, maxHeight: layout.maxHeight }]}
+      >
+        {layout.landscape ? (
+          // Material's landscape layout: the headline beside the calendar, which
+          // alone scrolls where the window is too short even for that.
+          <View ref={dialog} role="dialog" aria-modal aria-label={title} style={[styles.box, styles.sideBySide]}>
+            <View style={styles.side}>
+              {header}
+              {actions}
+            </View>
+            <Divider style={styles.verticalDivider} />
+            <ScrollView style={styles.body} contentContainerStyle={styles.sidePane} keyboardShouldPersistTaps="handled">
+              {body}
+            </ScrollView>
+          </View>
+        ) : (
           <View ref={dialog} role="dialog" aria-modal aria-label={title} style={styles.box}>
             <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-              <View style={styles.header}>
-                <Text variant="labelLarge" style={styles.title}>
-                  {title}
-                </Text>
-                <View style={styles.headlineRow}>
-                  <Text variant="headlineLarge" style={styles.headline} numberOfLines={1}>
-                    {formatHeadline(date, locale)}
-                  </Text>
-                  <IconButton
-                    icon={typed === null ? 'pencil-outline' : 'calendar-blank'}
-                    accessibilityLabel={typed === null ? typeInDate : getTranslation(locale, 'pickDateFromCalendar')}
-                    onPress={() => setTyped(typed === null ? formatTyped(date) : null)}
-                    style={styles.ringRoom}
-                  />
-                </View>
-              </View>
+              {header}
               <Divider />
-              {typed === null ? (
-                <View style={styles.calendar}>
-                  <Calendar
-                    locale={locale}
-                    mode="single"
-                    date={date}
-                    onChange={onCalendarChange}
-                    validRange={validRange}
-                    startYear={firstDate.getFullYear()}
-                    endYear={lastDate.getFullYear()}
-                  />
-                </View>
-              ) : (
-                <View style={styles.typed}>
-                  <DatePickerInput
-                    locale={locale}
-                    inputMode="start"
-                    mode="outlined"
-                    label={typeInDate}
-                    accessibilityLabel={`${typeInDate} (MM/DD/YYYY)`}
-                    value={typedDate && 'date' in typedDate ? typedDate.date : date}
-                    onChange={ignore}
-                    onChangeText={onTypedText}
-                    validRange={validRange}
-                    withModal={false}
-                    hideValidationErrors
-                    hasError={error !== null}
-                    autoComplete="off"
-                    autoFocus
-                  />
-                  <HelperText type="error" visible={error !== null}>
-                    {error ?? ''}
-                  </HelperText>
-                </View>
-              )}
+              {body}
             </ScrollView>
-            <Dialog.Actions style={styles.actions}>
-              <Button onPress={onDismiss}>Cancel</Button>
-              <Button onPress={() => onConfirm(date)} disabled={!canConfirm}>
-                OK
-              </Button>
-            </Dialog.Actions>
+            {actions}
           </View>
-        </Dialog>
+        )}
+      </Dialog>
     </DialogFocusScope>
   );
 });
@@ -164,19 +199,25 @@ const styles = StyleSheet.create({
   title: {
     marginBottom: 20,
   },
+  // The pencil goes below the headline where the two do not fit on one row.
   headlineRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
   },
   headline: {
-    flex: 1,
+    flexGrow: 1,
+  },
+  pencil: {
+    marginLeft: 'auto',
   },
   // Paper's icon button clips to its circle, and with it the focus ring around it.
   ringRoom: {
     overflow: 'visible',
   },
+  // The library's month box reaches past its last week; its height here is what it draws.
   calendar: {
-    height: calendarHeight,
+    overflow: 'hidden',
   },
   typed: {
     paddingHorizontal: 24,
@@ -184,5 +225,36 @@ const styles = StyleSheet.create({
   },
   actions: {
     paddingBottom: 8,
+  },
+  narrowSides: {
+    paddingLeft: 12,
+    paddingRight: 12,
+  },
+  narrowActions: {
+    paddingHorizontal: 12,
+  },
+  // Landscape: the headline's pane, its actions at its foot, beside the calendar.
+  sideBySide: {
+    flexDirection: 'row',
+    marginTop: 0,
+    borderRadius: 28,
+  },
+  sideActions: {
+    flexGrow: 0,
+  },
+  side: {
+    width: sideWidth,
+    paddingTop: 24,
+    justifyContent: 'space-between',
+  },
+  sideHeadline: {
+    alignItems: 'flex-start',
+  },
+  verticalDivider: {
+    height: '100%',
+    width: StyleSheet.hairlineWidth,
+  },
+  sidePane: {
+    paddingVertical: 8,
   },
 });

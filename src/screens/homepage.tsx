@@ -269,8 +269,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
+  // Fully rounded, as Material's buttons are: half the 48px height.
   button: {
     margin: 16,
+    borderRadius: 24,
   },
   // Paper's 40px button, raised to the 48px touch target.
   buttonContent: {
