@@ -2,7 +2,7 @@ import { fireEvent, isHiddenFromAccessibility, render, screen, within } from '@t
 
 import * as clock from '../time/clock';
 import { MyApp } from '../main';
-import { advanceTimers, captureBackHandler, pressBack } from '../test-utils';
+import { advanceTimers, captureBackHandler, pressBack, screenReaderReaches } from '../test-utils';
 
 captureBackHandler();
 
@@ -94,7 +94,8 @@ describe('HomePage', () => {
     await advanceTimers(1000);
     expect(screen.queryByText('Select date')).toBeNull();
     expect(screen.getByText('Date is 2026-12-19 09:05:07.042120')).toBeVisible();
-    expect(screen.getByText('Home Page')).toBeVisible();
+    // Still beneath the open drawer, so not read until it closes.
+    expect(screen.getByText('Home Page', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('closes the picker, then the drawer, then the page on the system back action, one step each', async () => {
@@ -116,6 +117,38 @@ describe('HomePage', () => {
     await advanceTimers(1000);
     expect(screen.queryByText('Home Page')).toBeNull();
     expect(screen.getByText(/^Quote [1-4]$/)).toBeVisible();
+  });
+
+  it('keeps screen readers on the topmost layer: the page, the open drawer, the picker over it, and back', async () => {
+    await openHomePage(opened);
+    const all = { includeHiddenElements: true };
+    const reached = () => ({
+      bar: screenReaderReaches(screen.getByText('Home Page', all)),
+      menuButton: screenReaderReaches(screen.getByLabelText('Show navigation menu', all)),
+      dashboard: screenReaderReaches(screen.getByText('Temperature', all)),
+      drawer: screenReaderReaches(screen.getByText('Select Date', all)),
+      scrim: screenReaderReaches(screen.getByLabelText('Close drawer', all)),
+      picker: screen.queryByText('Select date', all) ? screenReaderReaches(screen.getByText('Select date', all)) : null,
+    });
+    const page = { bar: true, menuButton: true, dashboard: true, drawer: false };
+    // (The closed drawer's scrim is hidden by the drawer's animated props, which Jest does not run.)
+    expect(reached()).toMatchObject({ ...page, picker: null });
+
+    await openDrawer();
+    const drawer = { bar: false, menuButton: false, dashboard: false, drawer: true, scrim: true, picker: null };
+    expect(reached()).toEqual(drawer);
+
+    fireEvent.press(screen.getByText('Select Date'));
+    await screen.findByText('Select date');
+    expect(reached()).toEqual({ bar: false, menuButton: false, dashboard: false, drawer: false, scrim: false, picker: true });
+
+    fireEvent.press(screen.getByText('Cancel'));
+    await advanceTimers(1000);
+    expect(reached()).toEqual(drawer);
+
+    fireEvent.press(screen.getByLabelText('Close drawer'));
+    await advanceTimers(1000);
+    expect(reached()).toMatchObject({ ...page, picker: null });
   });
 
   it('returns to the splash page on the system back action', async () => {

@@ -11,7 +11,7 @@ import { avatar } from '../avatar';
 import { AccountHeader } from '../drawer/account-header';
 import { BackdropBlur } from '../drawer/backdrop-blur';
 import { BlurTarget, BlurTargetScope } from '../drawer/blur-target';
-import { DrawerFocusScope } from '../drawer/drawer-focus';
+import { DrawerFocusScope, UnderDrawer } from '../drawer/drawer-focus';
 import { EdgeSwipeArea } from '../drawer/edge-swipe';
 import { EscapeBack } from '../drawer/escape-back';
 import { FocusReturnScope } from '../drawer/focus-return';
@@ -122,19 +122,21 @@ function HomeFrame() {
 function HomeBody() {
   return (
     <BlurTarget style={styles.body}>
-      {/* The bar as the page's banner: Header itself takes no role. */}
-      <View role="banner">
-        <Header
-          title={pageTitle}
-          headerTitleAlign="center"
-          headerTitleStyle={titleStyle}
-          headerStyle={styles.bar}
-          // Material's centre-aligned top app bar has no divider or shadow at rest.
-          headerShadowVisible={false}
-          headerLeft={menuButton}
-        />
-      </View>
-      <Dashboard />
+      <UnderDrawer>
+        {/* The bar as the page's banner: Header itself takes no role. */}
+        <View role="banner">
+          <Header
+            title={pageTitle}
+            headerTitleAlign="center"
+            headerTitleStyle={titleStyle}
+            headerStyle={styles.bar}
+            // Material's centre-aligned top app bar has no divider or shadow at rest.
+            headerShadowVisible={false}
+            headerLeft={menuButton}
+          />
+        </View>
+        <Dashboard />
+      </UnderDrawer>
     </BlurTarget>
   );
 }
