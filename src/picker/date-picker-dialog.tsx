@@ -2,9 +2,11 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Divider, HelperText, IconButton, Text } from 'react-native-paper';
 import { Calendar, DatePickerInput, getTranslation } from 'react-native-paper-dates';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { calendarDay, clampDate, formatHeadline, formatTyped, parseTyped } from './date-range';
 import { DialogFocusScope } from './dialog-focus';
+import { useKeyboardLift } from './keyboard-lift';
 
 export type DatePickerDialogProps = {
   locale: string;
@@ -37,7 +39,10 @@ export const DatePickerDialog = memo(function DatePickerDialog({
   const [typed, setTyped] = useState<string | null>(null);
   const typedDate = typed === null ? null : parseTyped(typed, firstDate, lastDate);
   const dialog = useRef<View>(null);
+  const body = useRef<ScrollView>(null);
   const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardLift();
 
   const validRange = useMemo(() => ({ startDate: firstDate, endDate: lastDate }), [firstDate, lastDate]);
   // The calendar hands over the end of the day picked (23:59:59.999, local).
@@ -66,12 +71,20 @@ export const DatePickerDialog = memo(function DatePickerDialog({
 
   const width = Math.min(maxWidth, window.width - 2 * margin(window.width));
   const maxHeight = window.height - 2 * margin(window.height);
+  // Paper's modal centres the dialog between the insets; over the keyboard it
+  // is centred in what is left above it, the body shorter and OK in sight.
+  const aboveKeyboard = keyboard > 0 && {
+    marginBottom: keyboard,
+    maxHeight: Math.min(maxHeight, window.height - insets.top - insets.bottom - keyboard - 2 * margin(window.height)),
+  };
+  // The body shortened, the typed field at its end is scrolled into sight.
+  const onBodyLayout = () => keyboard > 0 && body.current?.scrollToEnd({ animated: false });
 
   return (
     <DialogFocusScope dialog={dialog}>
-        <Dialog visible onDismiss={onDismiss} dismissableBackButton={false} style={[styles.dialog, { width, maxHeight }]}>
+        <Dialog visible onDismiss={onDismiss} dismissableBackButton={false} style={[styles.dialog, { width, maxHeight }, aboveKeyboard]}>
           <View ref={dialog} role="dialog" aria-modal aria-label={title} style={styles.box}>
-            <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+            <ScrollView ref={body} style={styles.body} keyboardShouldPersistTaps="handled" onLayout={onBodyLayout}>
               <View style={styles.header}>
                 <Text variant="labelLarge" style={styles.title}>
                   {title}
