@@ -19,8 +19,10 @@ export function Covered({ covered, style, children }: CoveredProps) {
     Platform.OS === 'android'
       ? { importantForAccessibility: covered ? ('no-hide-descendants' as const) : ('auto' as const) }
       : { accessibilityElementsHidden: covered };
+  // A view of its own whether covered or not: React Native flattens a view with
+  // neither prop set (ViewShadowNode.cpp), and the page would be re-parented at each change.
   return (
-    <View style={style} {...hidden}>
+    <View style={style} collapsable={false} {...hidden}>
       {children}
     </View>
   );
