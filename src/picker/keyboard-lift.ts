@@ -2,13 +2,15 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { UseKeyboardLift } from './keyboard-lift-types';
+
 /**
  * How far the soft keyboard reaches above the bottom inset (which Paper's
  * modal already keeps clear); 0 while it is down. Nothing else makes room for
  * it: Paper's dialog does not, Android's edge-to-edge window is not resized,
  * an iOS window never is.
  */
-export function useKeyboardLift(): number {
+export const useKeyboardLift: UseKeyboardLift = () => {
   const { bottom } = useSafeAreaInsets();
   const [height, setHeight] = useState(() => Keyboard.metrics()?.height ?? 0);
 
@@ -35,4 +37,4 @@ export function useKeyboardLift(): number {
   // Android's height is already above the system bars (ReactRootView: the IME
   // inset less the bars'); iOS's is the keyboard's whole frame, from the screen's bottom.
   return Platform.OS === 'ios' ? Math.max(0, height - bottom) : height;
-}
+};
