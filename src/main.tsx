@@ -61,7 +61,7 @@ export function MyApp() {
             <Stack.Screen name="Home" component={HomePageChunk} options={{ animation: pushAnimation, ...homeGestures }} />
           </Stack.Navigator>
         </NavigationContainer>
-        {/* Dark icons over every page, and again after the picker's own status bar leaves. */}
+        {/* Dark icons over every page, the picker's too. */}
         <StatusBar style="dark" />
       </SafeAreaProvider>
     </GestureRoot>

@@ -31,9 +31,10 @@ describe('the status bar', () => {
     await advanceTimers(500);
     fireEvent.press(screen.getByText('Select Date'));
     await advanceTimers(500);
-    // The picker mounts a status bar of its own...
+    // The picker sets none of its own (the date library's is in its full-screen modal, not used here)...
     expect(screen.getByText('Select date')).toBeVisible();
-    // ...and once it has closed, React Native falls back to ours, not to its default.
+    expect(lastStyle()).toBe('dark-content');
+    // ...and once it has closed, ours still holds, not React Native's default.
     expect(pressBack()).toBe(true);
     await advanceTimers(500);
     expect(screen.queryByText('Select date')).toBeNull();

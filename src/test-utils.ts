@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+import { BackHandler, Platform, StyleSheet, type HardwareBackPressEvent } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 type BackListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
 
@@ -28,3 +29,20 @@ export function pressBack(): boolean {
 }
 
 export const advanceTimers = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/**
+ * Whether the platform's screen reader reaches `element`, by the props each
+ * one reads on it and the views around it: TalkBack skips what is under
+ * `importantForAccessibility="no-hide-descendants"`; VoiceOver what is under
+ * `accessibilityElementsHidden` and the siblings of a view marked modal.
+ */
+export function screenReaderReaches(element: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const { props } = node;
+    if (StyleSheet.flatten(props.style)?.display === 'none' || props['aria-hidden']) return false;
+    if (Platform.OS === 'android' ? props.importantForAccessibility === 'no-hide-descendants' : props.accessibilityElementsHidden) return false;
+    const siblings = node.parent?.children.filter((child): child is ReactTestInstance => typeof child !== 'string' && child !== node) ?? [];
+    if (Platform.OS === 'ios' && siblings.some((sibling) => sibling.props.accessibilityViewIsModal || sibling.props['aria-modal'])) return false;
+  }
+  return true;
+}

@@ -8,3 +8,5 @@ export type DrawerFocusScopeProps = {
   scrimLabel: string;
   children: ReactNode;
 };
+
+export type UnderDrawerProps = { children: ReactNode };

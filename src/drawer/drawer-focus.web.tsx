@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { afterNextFrame, inertOutside, tabStops } from '../a11y/focus-dom';
 import { focusAsInput, lastInputWasKeyboard, useInputModality } from '../a11y/input-modality';
-import type { DrawerFocusScopeProps } from './drawer-focus-props';
+import type { DrawerFocusScopeProps, UnderDrawerProps } from './drawer-focus-props';
 import { useFocusReturn } from './focus-return';
 
 /**
@@ -82,6 +82,11 @@ export function DrawerFocusScope({ open, covered, scrimLabel, children }: Drawer
       {children}
     </View>
   );
+}
+
+/** The page under the drawer, which the open drawer's scope above makes inert. */
+export function UnderDrawer({ children }: UnderDrawerProps) {
+  return <>{children}</>;
 }
 
 const styles = StyleSheet.create({

@@ -31,6 +31,39 @@ describe('layoutSpanGrid', () => {
     expect(contentHeight).toBe(466 + 16);
   });
 
+  it.each([
+    ['content that fits keeps every height', [100, 120, 140, 86, 149], [130, 150, 150, 150, 150]],
+    ['a tile that needs more grows, with the tile beside it', [100, 120, 230, 86, 149], [130, 230, 230, 150, 150]],
+    ['the wide tile grows its row alone', [160, 0, 0, 0, 0], [160, 150, 150, 150, 150]],
+    ['each row to its own tallest content', [200, 180, 0, 0, 260], [200, 180, 180, 260, 260]],
+  ])('%s, and rows stay rows', (_case, contents, heights) => {
+    const tiles = dashboardTiles.map((tile, index) => ({ ...tile, content: contents[index] }));
+    const { rects, contentHeight } = layoutSpanGrid(tiles, twoColumns(390));
+    expect(rects.map(({ height }) => height)).toEqual(heights);
+    const rows = [8, 8 + heights[0] + 12, 8 + heights[0] + 12 + heights[1] + 12];
+    expect(rects.map(({ y }) => y)).toEqual([rows[0], rows[1], rows[1], rows[2], rows[2]]);
+    expect(rects.map(({ x }) => x)).toEqual([16, 16, 201, 16, 201]);
+    expect(contentHeight).toBe(rows[2] + heights[3] + 12 + 8);
+  });
+
+  it('grows a row of unequal tiles to its tallest content, each keeping its own height where more', () => {
+    const { rects } = layoutSpanGrid(
+      [
+        { span: 1, height: 100 },
+        { span: 1, height: 50, content: 80 },
+        { span: 1, height: 70 },
+        { span: 1, height: 30 }, // bottoms 110, 90, 90: col 1
+      ],
+      { columns: 3, width: 320, columnGap: 10, rowGap: 10, margin: { left: 10, right: 10, top: 0, bottom: 0 } },
+    );
+    expect(rects.map(({ y, height }) => [y, height])).toEqual([
+      [0, 100],
+      [0, 80],
+      [0, 80],
+      [90, 30],
+    ]);
+  });
+
   it('takes the topmost free run, and the leftmost one on a tie', () => {
     const options: SpanGridOptions = {
       columns: 3,

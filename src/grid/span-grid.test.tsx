@@ -26,12 +26,13 @@ describe('SpanGrid', () => {
     const frame = (cell: string) => {
       const view = screen.getByTestId(cell);
       expect(within(view).getByText(cell)).toBeTruthy();
-      const { left, top, width, height } = StyleSheet.flatten(view.props.style);
-      return { left, top, width, height };
+      const { left, top, width, height, minHeight } = StyleSheet.flatten(view.props.style);
+      return { left, top, width, height, minHeight };
     };
     const c = (320 - 32 - 12) / 2;
-    expect(frame('wide')).toEqual({ left: 16, top: 8, width: 288, height: 130 });
-    expect(frame('left')).toEqual({ left: 16, top: 150, width: c, height: 150 });
-    expect(frame('right')).toEqual({ left: 16 + c + 12, top: 150, width: c, height: 150 });
+    // At least its height: a cell is as tall as its content where that needs more.
+    expect(frame('wide')).toEqual({ left: 16, top: 8, width: 288, height: undefined, minHeight: 130 });
+    expect(frame('left')).toEqual({ left: 16, top: 150, width: c, height: undefined, minHeight: 150 });
+    expect(frame('right')).toEqual({ left: 16 + c + 12, top: 150, width: c, height: undefined, minHeight: 150 });
   });
 });

@@ -2,10 +2,12 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Divider, HelperText, IconButton, Text, useTheme } from 'react-native-paper';
 import { Calendar, DatePickerInput, getTranslation } from 'react-native-paper-dates';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { calendarDay, clampDate, formatHeadline, formatTyped, parseTyped } from './date-range';
 import { DialogFocusScope } from './dialog-focus';
 import { dialogLayout, sideWidth } from './dialog-layout';
+import { useKeyboardLift } from './keyboard-lift';
 
 export type DatePickerDialogProps = {
   locale: string;
@@ -34,8 +36,11 @@ export const DatePickerDialog = memo(function DatePickerDialog({
   const [typed, setTyped] = useState<string | null>(null);
   const typedDate = typed === null ? null : parseTyped(typed, firstDate, lastDate);
   const dialog = useRef<View>(null);
+  const scroller = useRef<ScrollView>(null);
   const window = useWindowDimensions();
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardLift();
 
   const validRange = useMemo(() => ({ startDate: firstDate, endDate: lastDate }), [firstDate, lastDate]);
   // The calendar hands over the end of the day picked (23:59:59.999, local).
@@ -63,6 +68,14 @@ export const DatePickerDialog = memo(function DatePickerDialog({
   const canConfirm = error === null;
 
   const layout = dialogLayout(window);
+  // Paper's modal centres the dialog between the insets; over the keyboard it
+  // is centred in what is left above it, the body shorter and OK in sight.
+  const aboveKeyboard = keyboard > 0 && {
+    marginBottom: keyboard,
+    maxHeight: layout.maxHeight - insets.top - insets.bottom - keyboard,
+  };
+  // The body shortened, the typed field at its end is scrolled into sight.
+  const onBodyLayout = () => keyboard > 0 && scroller.current?.scrollToEnd({ animated: false });
 
   const header = (
     <View style={[styles.header, layout.narrow && styles.narrowSides]}>
@@ -142,7 +155,7 @@ export const DatePickerDialog = memo(function DatePickerDialog({
         visible
         onDismiss={onDismiss}
         dismissableBackButton={false}
-        style={[styles.dialog, { width: layout.width, maxHeight: layout.maxHeight }]}
+        style={[styles.dialog, { width: layout.width, maxHeight: layout.maxHeight }, aboveKeyboard]}
       >
         {layout.landscape ? (
           // Material's landscape layout: the headline beside the calendar, which
@@ -153,13 +166,13 @@ export const DatePickerDialog = memo(function DatePickerDialog({
               {actions}
             </View>
             <Divider style={styles.verticalDivider} />
-            <ScrollView style={styles.body} contentContainerStyle={styles.sidePane} keyboardShouldPersistTaps="handled">
+            <ScrollView ref={scroller} style={styles.body} contentContainerStyle={styles.sidePane} keyboardShouldPersistTaps="handled" onLayout={onBodyLayout}>
               {body}
             </ScrollView>
           </View>
         ) : (
           <View ref={dialog} role="dialog" aria-modal aria-label={title} style={styles.box}>
-            <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+            <ScrollView ref={scroller} style={styles.body} keyboardShouldPersistTaps="handled" onLayout={onBodyLayout}>
               {header}
               <Divider />
               {body}

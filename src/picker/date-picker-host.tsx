@@ -1,7 +1,8 @@
 import { Activity, Component, createContext, startTransition, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { en, registerTranslation } from 'react-native-paper-dates';
 
+import { Covered } from '../a11y/covered';
 import { DatePickerDialog } from './date-picker-dialog';
 import { ModalLayer } from './modal-layer';
 import { useDismissOnBack } from './dismiss-on-back';
@@ -81,7 +82,12 @@ export function DatePickerHost({ children }: { children: ReactNode }) {
 
   return (
     <DatePickerContext.Provider value={api}>
-      <PickerShownContext.Provider value={open}>{children}</PickerShownContext.Provider>
+      <PickerShownContext.Provider value={open}>
+        {/* The dialog's layer is drawn beside this, so screen readers are kept off it here. */}
+        <Covered covered={open} style={styles.page}>
+          {children}
+        </Covered>
+      </PickerShownContext.Provider>
       {request ? (
         // Hidden, it is rendered but not seen, focused or read, and runs no
         // effects; shown, it mounts its effects (focus, inertness, the dialog's
@@ -141,3 +147,7 @@ class PickerBoundary extends Component<{ children: ReactNode; onError: () => voi
     return this.state.failed ? null : this.props.children;
   }
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

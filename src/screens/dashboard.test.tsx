@@ -1,7 +1,8 @@
-import { fireEvent, isHiddenFromAccessibility, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Platform, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
+import { layOutSettled, within as inside, type Box } from '../test-layout';
 import { elevation14, materialShadow } from '../theme';
 import { Dashboard } from './dashboard';
 
@@ -91,3 +92,47 @@ describe('Dashboard', () => {
     expect(screen.toJSON()).toEqual(before);
   });
 });
+
+// Every system text size up to the largest: Android's font size setting (85%
+// to 200%), iOS's content size categories as React Native scales them
+// (RCTAccessibilityManager's multipliers, up to 3.571).
+const textScales =
+  Platform.OS === 'android' ? [0.85, 1, 1.15, 1.3, 1.5, 1.8, 2] : [0.823, 0.941, 1, 1.118, 1.235, 1.353, 1.786, 2.143, 2.643, 3.143, 3.571];
+const phones = Platform.OS === 'android' ? [{ width: 360, height: 640 }, { width: 412, height: 915 }] : [{ width: 320, height: 568 }, { width: 393, height: 852 }];
+
+describe('Dashboard at every system text size', () => {
+  const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(() => act(() => Dimensions.set(initial)));
+
+  const cases = phones.flatMap((phone) => textScales.map((fontScale) => [phone.width, phone.height, fontScale] as const));
+  it.each(cases)('on a %i x %i phone at text scale %d, every tile text is whole and inside its tile', async (width, height, fontScale) => {
+    const window = { ...initial.window, width, height, fontScale };
+    Dimensions.set({ window, screen: window });
+    render(<Dashboard />);
+    await findGlyphs();
+    const { boxes, texts } = await layOutSettled(() => screen.root, { width, height, fontScale });
+
+    const tiles = screen.getAllByTestId('tile').map((tile) => ({ tile, box: boxes.get(tile)! }));
+    for (const { tile, box } of tiles) {
+      // The surface fills its cell, and the cell is no taller than the surface.
+      let cell = tile.parent;
+      while (cell && !boxes.has(cell)) cell = cell.parent;
+      expect(box).toEqual(boxes.get(cell!));
+      for (const text of texts.filter(({ element }) => tile === element || isUnder(element, tile))) {
+        expect({ text: text.text, lines: text.linesShown, inside: inside(text.box, box) }).toEqual({ text: text.text, lines: text.lines, inside: true });
+      }
+    }
+    for (const [index, { box }] of tiles.entries()) {
+      for (const other of tiles.slice(index + 1)) expect(overlap(box, other.box)).toBe(false);
+    }
+    // Where the content fits (the default size and below), the tiles keep their heights.
+    if (fontScale <= 1) expect(tiles.map(({ box }) => box.height)).toEqual([130, 150, 150, 150, 150]);
+  });
+});
+
+function isUnder(element: ReactTestInstance, ancestor: ReactTestInstance): boolean {
+  for (let node = element.parent; node; node = node.parent) if (node === ancestor) return true;
+  return false;
+}
+
+const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;

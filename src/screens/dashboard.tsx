@@ -63,10 +63,14 @@ function myItems(glyph: Glyph, heading: string, color: number) {
 const raised = () => (Platform.OS === 'android' && Number(Platform.Version) < 28 ? styles.elevation : styles.shadow);
 
 const styles = StyleSheet.create({
+  // Its cell's height, or its content's at a larger text size; the padding keeps
+  // a heading that fills the tile clear of the rounded corners.
   surface: {
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 4,
     backgroundColor: white,
     borderRadius: 24,
   },

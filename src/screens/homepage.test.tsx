@@ -1,8 +1,10 @@
-import { fireEvent, isHiddenFromAccessibility, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import * as clock from '../time/clock';
 import { MyApp } from '../main';
-import { advanceTimers, captureBackHandler, pressBack } from '../test-utils';
+import { layOut, within as inside } from '../test-layout';
+import { advanceTimers, captureBackHandler, pressBack, screenReaderReaches } from '../test-utils';
 
 captureBackHandler();
 
@@ -94,7 +96,8 @@ describe('HomePage', () => {
     await advanceTimers(1000);
     expect(screen.queryByText('Select date')).toBeNull();
     expect(screen.getByText('Date is 2026-12-19 09:05:07.042120')).toBeVisible();
-    expect(screen.getByText('Home Page')).toBeVisible();
+    // Still beneath the open drawer, so not read until it closes.
+    expect(screen.getByText('Home Page', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('closes the picker, then the drawer, then the page on the system back action, one step each', async () => {
@@ -118,11 +121,81 @@ describe('HomePage', () => {
     expect(screen.getByText(/^Quote [1-4]$/)).toBeVisible();
   });
 
+  it('keeps screen readers on the topmost layer: the page, the open drawer, the picker over it, and back', async () => {
+    await openHomePage(opened);
+    const all = { includeHiddenElements: true };
+    const reached = () => ({
+      bar: screenReaderReaches(screen.getByText('Home Page', all)),
+      menuButton: screenReaderReaches(screen.getByLabelText('Show navigation menu', all)),
+      dashboard: screenReaderReaches(screen.getByText('Temperature', all)),
+      drawer: screenReaderReaches(screen.getByText('Select Date', all)),
+      scrim: screenReaderReaches(screen.getByLabelText('Close drawer', all)),
+      picker: screen.queryByText('Select date', all) ? screenReaderReaches(screen.getByText('Select date', all)) : null,
+    });
+    const page = { bar: true, menuButton: true, dashboard: true, drawer: false };
+    // (The closed drawer's scrim is hidden by the drawer's animated props, which Jest does not run.)
+    expect(reached()).toMatchObject({ ...page, picker: null });
+
+    await openDrawer();
+    const drawer = { bar: false, menuButton: false, dashboard: false, drawer: true, scrim: true, picker: null };
+    expect(reached()).toEqual(drawer);
+
+    fireEvent.press(screen.getByText('Select Date'));
+    await screen.findByText('Select date');
+    expect(reached()).toEqual({ bar: false, menuButton: false, dashboard: false, drawer: false, scrim: false, picker: true });
+
+    fireEvent.press(screen.getByText('Cancel'));
+    await advanceTimers(1000);
+    expect(reached()).toEqual(drawer);
+
+    fireEvent.press(screen.getByLabelText('Close drawer'));
+    await advanceTimers(1000);
+    expect(reached()).toMatchObject({ ...page, picker: null });
+  });
+
   it('returns to the splash page on the system back action', async () => {
     await openHomePage(opened);
     expect(pressBack()).toBe(true);
     await advanceTimers(1000);
     expect(screen.queryByText('Home Page')).toBeNull();
     expect(screen.getByText(/^Quote [1-4]$/)).toBeVisible();
+  });
+});
+
+// Every system text size up to the largest (see dashboard.test.tsx), on the narrowest phones of each platform.
+const textScales =
+  Platform.OS === 'android' ? [0.85, 1, 1.15, 1.3, 1.5, 1.8, 2] : [0.823, 0.941, 1, 1.118, 1.235, 1.353, 1.786, 2.143, 2.643, 3.143, 3.571];
+const phones =
+  Platform.OS === 'android'
+    ? [
+        { width: 313, height: 643 }, // 360 x 740 at display size large
+        { width: 360, height: 640 },
+      ]
+    : [
+        { width: 320, height: 568 },
+        { width: 393, height: 852 },
+      ];
+
+describe('HomePage at every system text size', () => {
+  const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(() => act(() => Dimensions.set(initial)));
+
+  const cases = phones.flatMap((phone) => textScales.map((fontScale) => [phone.width, phone.height, fontScale] as const));
+  it.each(cases)('on a %i x %i phone at text scale %d, the top bar shows its whole title inside the bar, clear of the menu button', async (width, height, fontScale) => {
+    const window = { ...initial.window, width, height, fontScale };
+    Dimensions.set({ window, screen: window });
+    await openHomePage({ date: new Date(2026, 11, 19), microsecond: 0 });
+    let bar = screen.getByText('Home Page').parent!;
+    while (bar.props.role !== 'banner') bar = bar.parent!;
+    const { boxes, texts } = await layOut(bar, { width, height, fontScale });
+    const title = texts.find(({ text }) => text === 'Home Page')!;
+    const menuButton = boxes.get(screen.getByLabelText('Show navigation menu'))!;
+    expect({ lines: title.linesShown, inside: inside(title.box, boxes.get(bar)!), clear: title.box.x >= menuButton.x + menuButton.width }).toEqual({
+      lines: title.lines,
+      inside: true,
+      clear: true,
+    });
+    // The bar keeps its platform's height.
+    expect(boxes.get(bar)!.height).toBe(Platform.OS === 'ios' ? 44 : 64);
   });
 });

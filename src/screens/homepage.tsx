@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createDrawerNavigator, getDrawerStatusFromState, useDrawerStatus } from '@react-navigation/drawer';
-import { Header } from '@react-navigation/elements';
+import { Header, HeaderTitle } from '@react-navigation/elements';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { Fragment, memo, useCallback, useEffect, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Button, Divider, List, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +11,7 @@ import { avatar } from '../avatar';
 import { AccountHeader } from '../drawer/account-header';
 import { BackdropBlur } from '../drawer/backdrop-blur';
 import { BlurTarget, BlurTargetScope } from '../drawer/blur-target';
-import { DrawerFocusScope } from '../drawer/drawer-focus';
+import { DrawerFocusScope, UnderDrawer } from '../drawer/drawer-focus';
 import { EdgeSwipeArea } from '../drawer/edge-swipe';
 import { EscapeBack } from '../drawer/escape-back';
 import { FocusReturnScope } from '../drawer/focus-return';
@@ -122,19 +122,22 @@ function HomeFrame() {
 function HomeBody() {
   return (
     <BlurTarget style={styles.body}>
-      {/* The bar as the page's banner: Header itself takes no role. */}
-      <View role="banner">
-        <Header
-          title={pageTitle}
-          headerTitleAlign="center"
-          headerTitleStyle={titleStyle}
-          headerStyle={styles.bar}
-          // Material's centre-aligned top app bar has no divider or shadow at rest.
-          headerShadowVisible={false}
-          headerLeft={menuButton}
-        />
-      </View>
-      <Dashboard />
+      <UnderDrawer>
+        {/* The bar as the page's banner: Header itself takes no role. */}
+        <View role="banner">
+          <Header
+            title={pageTitle}
+            headerTitleAlign="center"
+            headerTitleStyle={titleStyle}
+            headerTitle={topBarTitle}
+            headerStyle={styles.bar}
+            // Material's centre-aligned top app bar has no divider or shadow at rest.
+            headerShadowVisible={false}
+            headerLeft={menuButton}
+          />
+        </View>
+        <Dashboard />
+      </UnderDrawer>
     </BlurTarget>
   );
 }
@@ -144,6 +147,14 @@ const menuButton = (props: { tintColor?: string; pressColor?: string; pressOpaci
 // Material's top app bar title: title-large.
 const { fontFamily, fontSize, fontWeight } = MD3LightTheme.fonts.titleLarge;
 const titleStyle = { fontFamily, fontSize, fontWeight };
+// Capped as each platform's own bars cap theirs: UIKit's navigation bar keeps
+// its title at the default size at every text size (its Large Content Viewer
+// shows it larger). Android's toolbar title grows with the font size, and
+// Android 14's curve brings a 22 sp title at the largest setting (200%) to
+// about 1.6x; beyond 1.5 it would run into the menu button on a 313 dp window
+// (a 360 dp phone at display size large), where Android cuts it short. The page's own text is not capped.
+const titleMaxScale = Platform.select({ ios: 1, default: 1.5 });
+const topBarTitle = (props: ComponentProps<typeof HeaderTitle>) => <HeaderTitle {...props} maxFontSizeMultiplier={titleMaxScale} />;
 
 /** The panel's focus and inertness, which give way to the picker while it covers the drawer. */
 function PanelFocus({ children }: { children: React.ReactNode }) {
