@@ -67,7 +67,7 @@ export const DatePickerDialog = memo(function DatePickerDialog({
 
   return (
     <DialogFocusScope dialog={dialog}>
-        <Dialog visible onDismiss={onDismiss} dismissableBackButton={false} style={[styles.dialog, { width, maxHeight }]}>
+        <Dialog visible onDismiss={onDismiss} style={[styles.dialog, { width, maxHeight }]}>
           <View ref={dialog} role="dialog" aria-modal aria-label={title} style={styles.box}>
             <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
               <View style={styles.header}>
