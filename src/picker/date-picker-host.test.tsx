@@ -49,7 +49,7 @@ function renderHost() {
     return { result };
   };
   // The picker is the navigator's route over the page, or gone.
-  const routes = () => navigation.getRootState().routes.map((route) => route.name);
+  const routes = () => navigation.getRootState()!.routes.map((route) => route.name);
   return { open, routes, navigation };
 }
 
