@@ -185,9 +185,9 @@ function DatePickerScreen({
 
   return (
     <Portal.Host>
-      <Activity mode={focused ? 'visible' : 'hidden'}>
-        {/* The boundary inside the layer, where the dialog is rendered. */}
-        <ModalLayer>
+      {/* The layer outside the Activity: it is there as soon as the route is, hidden content or not. */}
+      <ModalLayer>
+        <Activity mode={focused ? 'visible' : 'hidden'}>
           <EscapeBack drawerOpen={false} onBack={dismiss} />
           <PickerBoundary key={`${initialDate} ${firstDate} ${lastDate}`} onError={dismiss}>
             <DatePickerDialog
@@ -199,8 +199,8 @@ function DatePickerScreen({
               onDismiss={dismiss}
             />
           </PickerBoundary>
-        </ModalLayer>
-      </Activity>
+        </Activity>
+      </ModalLayer>
     </Portal.Host>
   );
 }
