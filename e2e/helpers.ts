@@ -21,10 +21,6 @@ export const splashMs = 3000;
 
 // Warnings raised inside a library that the app cannot switch off.
 const allowedWarnings: readonly RegExp[] = [
-  // react-native-paper's Button (mode "elevated", the drawer's "Select Date") starts its
-  // press-elevation animation with `useNativeDriver: Platform.OS === 'web' || ...`; no prop
-  // changes that, and react-native-web, having no native driver, warns once per page.
-  /^Animated: `useNativeDriver` is not supported because the native animated module is missing\./,
   // Playwright's own, where the config keeps service workers out so that page.route sees every request.
   /^Service Worker registration blocked by Playwright$/,
 ];

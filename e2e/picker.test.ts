@@ -229,12 +229,60 @@ test.describe('the date picker dialog', () => {
     await page.keyboard.press('Shift+Tab');
     expect(await focus(page)).toMatchObject({ inDialog: true });
     expect(await reachableByName(page, ['Select Date', 'Close drawer', 'Show navigation menu', 'Home Page'])).toEqual([]);
-    for (const beneath of [selectDate(page), page.getByRole('button', { name: 'Close drawer' })]) {
+    // (Beneath the picker's route the page is hidden from the accessibility tree, so found with the hidden.)
+    for (const beneath of [
+      page.getByRole('button', { name: 'Select Date', includeHidden: true }),
+      page.getByRole('button', { name: 'Close drawer', includeHidden: true }),
+    ]) {
       await beneath.focus();
       expect(await focus(page)).toMatchObject({ inDialog: true });
     }
     await page.keyboard.press('Escape');
     await expect(dialog(page)).toHaveCount(0);
     await expect.poll(() => focus(page)).toMatchObject({ name: 'Select Date', ring: true });
+  });
+
+  test('logs nothing: open, page through months and years, the typed entry and its error, confirm, cancel, back and Escape', async ({ page }) => {
+    // Any message at all, of any level, and any page error.
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      // Playwright's own, where the config keeps service workers out.
+      if (message.text() !== 'Service Worker registration blocked by Playwright') logged.push(`${message.type()}: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => logged.push(`page error: ${error.message}`));
+    await openByTouch(page);
+    await button(page, 'Previous').tap();
+    await expect(month(page, 'December 2018')).toBeVisible();
+    await button(page, 'Next').tap();
+    await expect(month(page, 'January 2019')).toBeVisible();
+    await pickYear(page, 'January 2019', 1990);
+    await expect(month(page, 'January 1990')).toBeVisible();
+    await button(page, 'Type in date').tap();
+    await typedField(page).fill('');
+    await typedField(page).pressSequentially('0230');
+    await expect(page.getByText('Date format must be MM/DD/YYYY', { exact: true })).toBeVisible();
+    await button(page, 'Pick date from calendar').tap();
+    await button(page, 'OK').tap();
+    await expect(dialog(page)).toHaveCount(0);
+
+    const closes: [string, () => Promise<unknown>][] = [
+      ['Cancel', () => button(page, 'Cancel').tap()],
+      ['back', () => page.goBack()],
+      ['Escape', () => page.keyboard.press('Escape')],
+    ];
+    for (const [how, close] of closes) {
+      await selectDate(page).tap();
+      await expect(month(page, 'January 2019'), how).toBeVisible();
+      await close();
+      await expect(dialog(page), how).toHaveCount(0);
+    }
+    // Opened from the keyboard as well.
+    await selectDate(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toHaveCount(0);
+    await expectDrawerOpen(page);
+    expect(logged).toEqual([]);
   });
 });

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { box, expect, homeTitle, isOnTop, launchToHome, menuButton, splashMs, test, waitForSplash } from './helpers';
+import { box, dateLine, expect, homeTitle, isOnTop, launchToHome, menuButton, splashMs, test, waitForSplash } from './helpers';
 
 // Whatever happens in the middle of a slide or a push, what is seen once it
 // settles is what the app's state says: the drawer seen open is the one whose
 // controls are reachable, and only then is the page beneath inert; and it takes
 // as many back presses to leave the app as there are layers seen, plus one.
 
-type Seen = { page: 'splash' | 'home'; drawer: 'open' | 'closed' };
+type Seen = { page: 'splash' | 'home'; drawer: 'open' | 'closed'; picker?: 'open' };
 
 const selectDate = (page: Page) => page.getByRole('button', { name: 'Select Date' });
 
@@ -31,7 +31,9 @@ function look(page: Page) {
       const rect = panel?.getBoundingClientRect();
       const selectDate = document.querySelector(selectDateCss);
       const menu = document.querySelector(menuCss);
+      const picker = document.querySelector('[role="dialog"][aria-label="Select date"]');
       return {
+        pickerOnTop: onTop(picker) && reachable(picker),
         quoteOnTop: onTop(quote),
         homeOnTop: onTop(title) || (!!rect && Math.abs(rect.x) < 1),
         drawerIn: !!rect && Math.abs(rect.x) < 1,
@@ -56,6 +58,11 @@ async function settled(page: Page): Promise<Seen> {
     const still = JSON.stringify(next) === JSON.stringify(now);
     now = next;
     if (still) break;
+  }
+  if (now.pickerOnTop) {
+    // The drawer stays where it was beneath the picker, and out of reach.
+    expect(now).toMatchObject({ selectDateReachable: false, menuReachable: false });
+    return { page: 'home', drawer: now.drawerIn ? 'open' : 'closed', picker: 'open' };
   }
   if (!now.homeOnTop) {
     expect(now.quoteOnTop).toBe(true);
@@ -88,7 +95,7 @@ async function backsToLeave(page: Page): Promise<number> {
   return presses;
 }
 
-const layers = (seen: Seen) => (seen.page === 'splash' ? 1 : seen.drawer === 'open' ? 3 : 2);
+const layers = (seen: Seen) => (seen.page === 'splash' ? 1 : seen.drawer === 'open' ? 3 : 2) + (seen.picker ? 1 : 0);
 
 async function expectConsistent(page: Page, expected?: Seen) {
   const seen = await settled(page);
@@ -185,16 +192,81 @@ test.describe('races', () => {
     await expectConsistent(page, { page: 'home', drawer: 'open' });
   });
 
-  test('the picker, then back, forward, back, back: every back press changes what is seen', async ({ page }) => {
-    await launchToHome(page);
-    await menuButton(page).tap();
-    await expect.poll(() => drawerShown(page)).toBe(true);
-    await selectDate(page).tap();
-    await expect(page.getByRole('dialog')).toBeVisible();
-    await page.goBack();
-    await expect(page.getByRole('dialog')).toBeHidden();
-    await page.goForward();
-    await expect(page.getByRole('dialog')).toBeHidden();
-    await expectConsistent(page, { page: 'home', drawer: 'open' });
-  });
+  const closings: [string, (page: Page) => Promise<unknown>][] = [
+    ['OK', (page) => page.getByRole('button', { name: 'OK', exact: true }).tap()],
+    ['Cancel', (page) => page.getByRole('button', { name: 'Cancel', exact: true }).tap()],
+    ['a tap on the scrim', (page) => page.touchscreen.tap(page.viewportSize()!.width / 2, 20)],
+    ['back', (page) => page.goBack()],
+    ['Escape', (page) => page.keyboard.press('Escape')],
+  ];
+
+  for (const [how, close] of closings) {
+    test(`the picker closed by ${how}, then forward: it opens again as it was, and every back press changes what is seen`, async ({
+      page,
+    }) => {
+      await launchToHome(page);
+      await menuButton(page).tap();
+      await expect.poll(() => drawerShown(page)).toBe(true);
+      const line = await dateLine(page).textContent();
+      await selectDate(page).tap();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await close(page);
+      await expect(page.getByRole('dialog')).toBeHidden();
+      expect(await settled(page)).toEqual({ page: 'home', drawer: 'open' });
+      await expect(dateLine(page)).toHaveText(line!);
+      // Forward comes back to the picker's entry: the navigator shows the picker again, on the same date.
+      await page.goForward();
+      await expect(page.getByRole('dialog').getByText('Tue, Jan 1', { exact: true })).toBeVisible();
+      await expectConsistent(page, { page: 'home', drawer: 'open', picker: 'open' });
+    });
+
+    test(`the picker closed by ${how} and opened again in the very next task: one step back closes it alone`, async ({ page }) => {
+      await launchToHome(page);
+      await menuButton(page).tap();
+      await expect.poll(() => drawerShown(page)).toBe(true);
+      const line = await dateLine(page).textContent();
+      await selectDate(page).tap();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      // "Select Date" is pressed in the task after the closing one, before the history's step back lands.
+      await page.evaluate((css) => {
+        const types = ['click', 'keyup', 'popstate'];
+        const reopen = () => {
+          types.forEach((type) => window.removeEventListener(type, reopen, true));
+          setTimeout(() => (document.querySelector(css) as HTMLElement).click(), 0);
+        };
+        types.forEach((type) => window.addEventListener(type, reopen, true));
+      }, selectDateSelector);
+      await close(page);
+      await expect(page.getByRole('dialog').getByText('Tue, Jan 1', { exact: true })).toBeVisible();
+      await expect(dateLine(page)).toHaveText(line!);
+      await expectConsistent(page, { page: 'home', drawer: 'open', picker: 'open' });
+    });
+  }
+
+  // As when a phone's browser discards a tab in the background and loads it again.
+  const layersOpen: [string, (page: Page) => Promise<void>][] = [
+    ['the drawer', async () => {}],
+    [
+      'the picker',
+      async (page) => {
+        await selectDate(page).tap();
+        await expect(page.getByRole('dialog')).toBeVisible();
+      },
+    ],
+  ];
+  for (const [layer, open] of layersOpen) {
+    test(`a reload with ${layer} open starts again at the splash page, and every back press then changes what is seen`, async ({
+      page,
+    }) => {
+      await launchToHome(page);
+      await menuButton(page).tap();
+      await expect.poll(() => drawerShown(page)).toBe(true);
+      await open(page);
+      await page.reload();
+      await waitForSplash(page);
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expect.poll(() => isOnTop(homeTitle(page)), { timeout: splashMs + 5000 }).toBe(true);
+      await expectConsistent(page, { page: 'home', drawer: 'closed' });
+    });
+  }
 });

@@ -6,7 +6,12 @@ import type { RootStackParamList } from './navigation';
 // but a URL never skips the launch sequence, so a reload starts at the splash page.
 export const linking: LinkingOptions<RootStackParamList> | undefined = {
   prefixes: [],
-  config: { screens: { Splash: '', Home: { path: 'home', screens: { Dashboard: '' } } } },
+  config: {
+    screens: {
+      Splash: '',
+      Home: { path: 'home', screens: { Page: { path: '', screens: { Dashboard: '' } }, DatePicker: 'date' } },
+    },
+  },
   getStateFromPath(path, options) {
     const state = getStateFromPath(path, options);
     return state?.routes.some((route) => route.name === 'Home') ? undefined : state;

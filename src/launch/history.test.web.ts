@@ -50,4 +50,28 @@ describe('fromSplashEntry', () => {
     landOnSplash();
     expect(start).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['the drawer', ['/', '/home', '/home']],
+    ['the picker', ['/', '/home', '/home', '/home/date?initialDate=2019-01-01']],
+  ])("a reload with %s open steps back over each entry of ours, one at a time, to the splash page's", (_case, entries) => {
+    // The browser's history within this document: each back lands on the entry beneath.
+    const stack = entries.map((path, i) => ({ path, state: { id: `entry-${i}` } }));
+    const land = () => {
+      const { path, state } = stack[stack.length - 1];
+      window.history.replaceState(state, '', path);
+    };
+    land();
+    back.mockImplementation(() => {
+      stack.pop();
+      land();
+      setTimeout(() => window.dispatchEvent(new PopStateEvent('popstate')), 10);
+    });
+    const start = jest.fn(() => expect(window.location.pathname).toBe('/'));
+    fromSplashEntry(start);
+    jest.advanceTimersByTime(10 * entries.length);
+    expect(back).toHaveBeenCalledTimes(entries.length - 1);
+    expect(start).toHaveBeenCalledTimes(1);
+    back.mockImplementation(() => {});
+  });
 });

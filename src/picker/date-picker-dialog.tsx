@@ -154,7 +154,6 @@ export const DatePickerDialog = memo(function DatePickerDialog({
       <Dialog
         visible
         onDismiss={onDismiss}
-        dismissableBackButton={false}
         style={[styles.dialog, { width: layout.width, maxHeight: layout.maxHeight }, aboveKeyboard]}
       >
         {layout.landscape ? (

@@ -1,9 +1,13 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Button } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
+import { captureBackHandler, pressBack } from '../test-utils';
 import { DatePickerHost, useDatePicker, type ShowDatePicker } from './date-picker-host';
 import { calendarDate } from './date-range';
+
+captureBackHandler();
 
 // When set, the calendar throws as it renders: a picker that fails to draw.
 // The date library as Android and iOS bundle it (its `react-native` entry, patched).
@@ -28,11 +32,14 @@ function renderHost() {
     handle.show = useDatePicker();
     return <Button title="probe" onPress={() => {}} />;
   }
+  const navigation = createNavigationContainerRef();
   render(
     <PaperProvider theme={MD3LightTheme}>
-      <DatePickerHost>
-        <Probe />
-      </DatePickerHost>
+      <NavigationContainer ref={navigation}>
+        <DatePickerHost>
+          <Probe />
+        </DatePickerHost>
+      </NavigationContainer>
     </PaperProvider>,
   );
   // Wrapped, since a promise handed out of an async function would be awaited with it.
@@ -43,7 +50,9 @@ function renderHost() {
     });
     return { result };
   };
-  return { open };
+  // The picker is the navigator's route over the page, or gone.
+  const routes = () => navigation.getRootState()!.routes.map((route) => route.name);
+  return { open, routes, navigation };
 }
 
 const dialog = () => screen.queryByLabelText('Select date');
@@ -62,18 +71,33 @@ describe('DatePickerHost', () => {
     ['before the range', new Date(1700, 5, 1), 'Tue, Jan 1', range.firstDate],
     ['inside the range', new Date(1990, 3, 4, 8, 30), 'Wed, Apr 4', calendarDate(1990, 3, 4)],
   ])('opens on an initial date %s clamped into it, and OK confirms what it shows', async (_case, initialDate, headline, confirmed) => {
-    const { open } = renderHost();
+    const { open, routes } = renderHost();
     const { result } = await open(initialDate);
+    expect(routes()).toEqual(['Page', 'DatePicker']);
     expect(within(dialog()!).getByText(headline)).toBeVisible();
     await press(ok());
     await expect(result).resolves.toEqual(confirmed);
     expect(dialog()).toBeNull();
+    expect(routes()).toEqual(['Page']);
   });
 
-  it('settles with nothing on Cancel, and closes', async () => {
-    const { open } = renderHost();
+  it.each([
+    ['Cancel', () => press(within(dialog()!).getByText('Cancel'))],
+    ['the system back action', async () => expect(pressBack()).toBe(true)],
+    ['a tap on the scrim', () => press(screen.getByLabelText('Close modal'))],
+  ])('settles with nothing on %s, and its route goes', async (_case, action) => {
+    const { open, routes } = renderHost();
     const { result } = await open(new Date(1990, 0, 1));
-    await press(within(dialog()!).getByText('Cancel'));
+    await action();
+    await expect(result).resolves.toBeUndefined();
+    expect(dialog()).toBeNull();
+    expect(routes()).toEqual(['Page']);
+  });
+
+  it('settles with nothing when the navigator takes its route away', async () => {
+    const { open, navigation } = renderHost();
+    const { result } = await open(new Date(1990, 0, 1));
+    await act(async () => navigation.goBack());
     await expect(result).resolves.toBeUndefined();
     expect(dialog()).toBeNull();
   });
@@ -104,10 +128,11 @@ describe('DatePickerHost', () => {
   });
 
   it('dismisses an open request when a newer one arrives', async () => {
-    const { open } = renderHost();
+    const { open, routes } = renderHost();
     const { result: first } = await open(new Date(1990, 0, 1));
     const { result: second } = await open(new Date(1991, 0, 1));
     await expect(first).resolves.toBeUndefined();
+    expect(routes()).toEqual(['Page', 'DatePicker']);
     expect(within(dialog()!).getByText('Tue, Jan 1')).toBeVisible();
     await press(ok());
     await expect(second).resolves.toEqual(calendarDate(1991, 0, 1));
@@ -115,10 +140,11 @@ describe('DatePickerHost', () => {
 
   it('closes as dismissed when the picker fails, and opens again on the next request', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {}); // React reports the caught error
-    const { open } = renderHost();
+    const { open, routes } = renderHost();
     failure.next = true;
     await expect((await open(new Date(1990, 0, 1))).result).resolves.toBeUndefined();
     expect(dialog()).toBeNull();
+    expect(routes()).toEqual(['Page']);
 
     failure.next = false;
     await open(new Date(1990, 0, 1));

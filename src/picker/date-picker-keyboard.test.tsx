@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -82,9 +83,11 @@ async function openTypedEntry(phone: Phone) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={MD3LightTheme}>
-        <DatePickerHost>
-          <Opener />
-        </DatePickerHost>
+        <NavigationContainer>
+          <DatePickerHost>
+            <Opener />
+          </DatePickerHost>
+        </NavigationContainer>
       </PaperProvider>
     </SafeAreaProvider>,
   );

@@ -4,10 +4,10 @@ import type { ModalLayerProps } from './modal-layer-props';
 
 /**
  * Where the picker's dialog is drawn on the web: a layer over the page and its
- * drawer, in place rather than in Paper's portal, whose full-window container
- * would stay over the page while the dialog waits hidden. It is hidden with
- * the dialog (React's Activity hides its first element). Marked as a modal
- * layer, so that the drawer's inertness leaves it live.
+ * drawer, in place rather than in Paper's portal. It takes no touch of its own
+ * (the dialog's scrim does), and is there as soon as the picker's route is,
+ * even while the dialog in it waits hidden. Marked as a modal layer, so that
+ * the drawer's inertness leaves it live.
  */
 export function ModalLayer({ children }: ModalLayerProps) {
   return (

@@ -4,8 +4,11 @@ import { AppState, BackHandler, DeviceEventEmitter, type AppStateStatus } from '
 import { MyApp } from '../main';
 import { advanceTimers } from '../test-utils';
 
-// Draws Quote 1 until a test says otherwise; navigation keys draw from it too.
+// Draws Quote 1 until a test says otherwise. Navigation keys draw from it too,
+// so each draw stays in its quote's quarter but differs, and the navigators' keys stay apart.
+const realRandom = Math.random;
 const random = jest.spyOn(Math, 'random');
+const drawing = (quoteIndex: number) => () => (quoteIndex + realRandom()) / 4;
 // What Android does when no listener takes the back press: here, only noted.
 const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 
@@ -22,7 +25,7 @@ const homeShown = () => screen.queryByText('Home Page') !== null;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  random.mockReturnValue(0.1);
+  random.mockImplementation(drawing(0));
   exitApp.mockClear();
   appStateListeners.clear();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -54,7 +57,7 @@ describe('the spent splash page after the app is left', () => {
     setAppState('background');
     advanceTimers(60_000);
     // The next launch draws its quote anew.
-    random.mockReturnValue(0.6);
+    random.mockImplementation(drawing(2));
     setAppState('active');
     expect(screen.getByText('Quote 3')).toBeVisible();
     expect(screen.queryByText('Quote 1', { includeHiddenElements: true })).toBeNull();
@@ -78,7 +81,7 @@ describe('the spent splash page after the app is left', () => {
     ['left with back but not yet back in front', ['back', 'background']],
   ] as const)('%s: stays as it was, with nothing pushed', async (_case, events) => {
     await toSpentSplash();
-    random.mockReturnValue(0.6);
+    random.mockImplementation(drawing(2));
     for (const event of events) {
       if (event === 'back') pressBack();
       else setAppState(event);
@@ -97,7 +100,7 @@ describe('the spent splash page after the app is left', () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
     setAppState('background');
     advanceTimers(5000);
-    random.mockReturnValue(0.6);
+    random.mockImplementation(drawing(2));
     setAppState('active');
     // Not a new launch: the same page, whose quote gets its second in front before the push.
     expect(screen.getByText('Quote 1')).toBeVisible();

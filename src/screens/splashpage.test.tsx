@@ -88,7 +88,8 @@ describe('SplashScreen', () => {
   });
 
   it('pushes the home page after three seconds, once, and keeps its quote after a return', async () => {
-    random.mockReturnValue(0.6);
+    // Quote 3 whatever the draw, while the navigators' keys (the page stack's, the home page's own) stay apart.
+    random.mockImplementation(() => 0.5 + realRandom() / 4);
     render(<MyApp />);
     await screen.findByText('Quote 3');
 
