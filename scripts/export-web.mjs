@@ -40,8 +40,10 @@ const contentSecurityPolicy = [
 ].join('; ');
 
 // A file, not an inline script, so the policy holds. Registered after the load,
-// so the worker's precaching does not compete with the launch.
-const registration = `if ('serviceWorker' in navigator) {
+// so the worker's precaching does not compete with the launch. A document of an
+// opaque origin (a sandboxed iframe without allow-same-origin) has no worker:
+// reading navigator.serviceWorker there throws.
+const registration = `if ('serviceWorker' in navigator && self.origin !== 'null') {
   addEventListener('load', () => navigator.serviceWorker.register('/sw.js').catch(() => {}));
 }
 `;
