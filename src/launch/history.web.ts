@@ -1,3 +1,5 @@
+import { withoutBasePath } from '../base-path';
+
 /** How long the back step may take before the launch starts where it is. */
 const backStepTimeoutMs = 500;
 
@@ -17,7 +19,7 @@ export function fromSplashEntry(start: () => void): void {
   const pushedByUs = typeof window.history.state?.id === 'string';
   // Where the browser says so, a home entry with nothing beneath (a restored tab, say) starts here too.
   const nothingBeneath = (window as { navigation?: { canGoBack?: boolean } }).navigation?.canGoBack === false;
-  if (window.location.pathname === '/' || !pushedByUs || nothingBeneath) {
+  if (withoutBasePath(window.location.pathname) === '/' || !pushedByUs || nothingBeneath) {
     start();
     return;
   }
