@@ -36,7 +36,7 @@ test.describe(`served from ${subPath}/`, () => {
     await waitForHome(page);
     expect(new URL(page.url()).pathname).toBe(`${subPath}/home`);
     // The shell's script, the worker's, Expo's bundles and assets, the home chunk.
-    for (const part of ['/launch-quote.js', '/register-sw.js', '/_expo/static/js/web/index-', '/_expo/static/js/web/homepage-', '/assets/']) {
+    for (const part of ['/launch-quote.', '/register-sw.js', '/_expo/static/js/web/index-', '/_expo/static/js/web/homepage-', '/assets/']) {
       expect([...paths].some((path) => path.startsWith(subPath) && path.includes(part)), part).toBe(true);
     }
     expect([...paths].filter((path) => !path.startsWith(`${subPath}/`))).toEqual([]);

@@ -4,7 +4,7 @@
 // Usage: node scripts/export-web.mjs [--output-dir DIR] [more expo export flags]
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { join, relative, resolve, sep } from 'node:path';
 import { generateSW } from 'workbox-build';
 
@@ -90,7 +90,27 @@ if (base) {
   await writeFile(manifestFile, `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
-const withPolicy = underBase(html)
+/**
+ * Renames a file of the export to carry its content hash, as Metro names its
+ * bundles, and points the page at it: a cache that keeps the previous
+ * deployment's copy can then never hand it to this deployment's page.
+ */
+async function withContentHashedName(page, file) {
+  const hash = createHash('md5').update(await readFile(join(dist, file))).digest('hex');
+  const hashed = file.replace(/(\.[^./]+)$/, `.${hash}$1`);
+  const reference = `="${base}/${file}"`;
+  if (!page.includes(reference)) {
+    console.error(`The export: index.html does not load ${file}.`);
+    process.exit(1);
+  }
+  await rename(join(dist, file), join(dist, hashed));
+  return page.replace(reference, `="${base}/${hashed}"`);
+}
+
+// The shell's quote script: the quote the shell shows is one this deployment's app keeps.
+const shell = await withContentHashedName(underBase(html), 'launch-quote.js');
+
+const withPolicy = shell
   // First in the head, so that it covers everything the page loads.
   .replace('<meta charset="utf-8" />', `$&\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`)
   .replace('</head>', `  <meta name="chunk-integrity" content="${chunks.join(', ')}" />\n  </head>`)
