@@ -11,10 +11,11 @@ export type LocalDateTime = {
 type HighResClock = { readonly timeOrigin?: number; now(): number };
 
 // Date.now() is floored to its millisecond, so timeOrigin + now() reads up to 1 ms
-// ahead of it; browsers also round the origin itself (Chromium's lies up to about
-// 1.2 ms off). Within this slack on either side the two are the same clock.
+// ahead of it; browsers also round the origin itself (Chromium's by up to about
+// a millisecond). Within this slack on either side the two are the same clock.
 const originSlackMs = 2;
-// How long to watch Date.now() for its next millisecond when the origin is off.
+// How long to watch Date.now() for its next millisecond when the origin is off;
+// and how many reads, should the high-resolution clock stand still.
 const maxWatchMs = 2;
 const maxWatchReads = 100_000;
 
