@@ -5,6 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/*/dist/*', 'e2e/artifacts/*', 'test-results/*'],
+    ignores: ['dist/*', 'dist-base/*', 'bench/*/dist/*', 'e2e/artifacts/*', 'test-results/*'],
   },
 ]);

@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium, quietChromiumFlags } from './e2e/chromium.mjs';
+import { subPathPort, subPathRoot } from './e2e/sub-path.mjs';
 
 // E2E_PORT lets several checkouts run their browser tests side by side.
 const port = Number(process.env.E2E_PORT ?? 4321);
@@ -32,12 +33,22 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    // -s: every path gets index.html, so a reload at /home still loads the app.
-    // E2E_DIST_DIR serves another export, to try a build without touching dist/.
-    command: `npx serve -s ${process.env.E2E_DIST_DIR ?? 'dist'} -l ${port} --no-clipboard --no-request-logging`,
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  webServer: [
+    {
+      // -s: every path gets index.html, so a reload at /home still loads the app.
+      // E2E_DIST_DIR serves another export, to try a build without touching dist/.
+      command: `npx serve -s ${process.env.E2E_DIST_DIR ?? 'dist'} -l ${port} --no-clipboard --no-request-logging`,
+      url: `http://localhost:${port}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      // The export for a sub-path of its site (e2e/sub-path.mjs); the app's
+      // addresses there get its index.html (the serve.json written beside it).
+      command: `npx serve ${subPathRoot} -l ${subPathPort} --no-clipboard --no-request-logging`,
+      port: subPathPort,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
 });

@@ -30,9 +30,10 @@ export const overlayText = /LogBox|Uncaught|Unhandled|Warning:|Error:|Open debug
 
 type Guard = {
   /**
-   * Requests to these URLs are made to fail by the test itself: the browser's
+   * Requests to these URLs are expected to fail (the test makes them, or the
+   * browser refuses them where the test puts the app): the browser's
    * own "Failed to load resource" for them is expected, and so is its refusal
-   * of a damaged response to a script's integrity hash.
+   * of a damaged response to a script's integrity hash, or of a cross-origin one without CORS.
    */
   expectFailedLoads(url: RegExp): void;
 };
@@ -49,7 +50,9 @@ export const test = base.extend<Fixtures>({
       const problems: string[] = [];
       const failing: RegExp[] = [];
       const failedLoadExpected = (message: ConsoleMessage) => {
-        const refused = /^Failed to find a valid digest in the 'integrity' attribute for resource '([^']+)'/.exec(message.text());
+        const refused =
+          /^Failed to find a valid digest in the 'integrity' attribute for resource '([^']+)'/.exec(message.text()) ??
+          /^Access to \w+ at '([^']+)' from origin '[^']+' has been blocked by CORS policy/.exec(message.text());
         const url = refused ? refused[1] : /^Failed to load resource: /.test(message.text()) && message.location().url;
         return !!url && failing.some((failed) => failed.test(url));
       };

@@ -1,8 +1,11 @@
 // `npm test`'s second half: export the production web build, check its size
 // budget, then run Playwright on it.
 import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { findChromium } from './chromium.mjs';
+import { subPath, subPathRoot } from './sub-path.mjs';
 
 // CI services set CI to "true", "1" or their own name; only "false" and "0" mean not CI.
 const ci = Boolean(process.env.CI) && !['false', '0'].includes(process.env.CI.trim().toLowerCase());
@@ -14,6 +17,19 @@ if (exported !== 0) {
   console.error('Browser tests not run: the web export failed.');
   process.exit(exported);
 }
+
+// The same app for a sub-path of its site, and what makes the static server
+// answer the app's addresses there with its index.html.
+const subPathExported = spawnSync('node', ['scripts/export-web.mjs', '--output-dir', join(subPathRoot, subPath)], {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_BASE_URL: subPath },
+}).status;
+if (subPathExported !== 0) {
+  console.error(`Browser tests not run: the web export for ${subPath} failed.`);
+  process.exit(subPathExported ?? 1);
+}
+const rewrites = [{ source: `${subPath.slice(1)}/**`, destination: `${subPath}/index.html` }];
+writeFileSync(join(subPathRoot, 'serve.json'), `${JSON.stringify({ rewrites }, null, 2)}\n`);
 
 // The start-up bundle and the home page chunk against .size-limit.json: a budget
 // just above today's sizes, so a module replacement in metro.config.js that stops

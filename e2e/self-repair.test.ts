@@ -29,10 +29,28 @@ function countChunkRequests(context: BrowserContext) {
 }
 
 /** Counts the page's loads in this tab, reloads included. */
-async function countLoads(page: Page) {
-  await page.addInitScript(() => sessionStorage.setItem('test:loads', String(Number(sessionStorage.getItem('test:loads') ?? 0) + 1)));
-  return () => page.evaluate(() => Number(sessionStorage.getItem('test:loads')));
+function countLoads(page: Page) {
+  let loads = 0;
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads++;
+  });
+  return () => loads;
 }
+
+/** Storage as some private modes and embedded views have it: there, but every use throws. */
+const storage = {
+  'with storage': async () => {},
+  'with storage blocked': (page: Page) =>
+    page.addInitScript(() => {
+      for (const name of ['sessionStorage', 'localStorage']) {
+        Object.defineProperty(window, name, {
+          get: () => {
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          },
+        });
+      }
+    }),
+};
 
 test.describe('a damaged or missing chunk', () => {
   for (const [how, answer] of Object.entries(damaged)) {
@@ -69,50 +87,62 @@ test.describe('a damaged or missing chunk', () => {
     expect(await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type)).toBe('navigate');
   });
 
-  test('a deployment removes the chunk before it is fetched: Try again reloads the new deployment, once, and reaches its home page', async ({
-    page,
-    guard,
-  }) => {
-    guard.expectFailedLoads(homeChunk);
-    // The old deployment's page asks for a chunk the server no longer has.
-    let deployed = false;
-    await page.route(homeChunk, (route) => (deployed ? route.continue() : route.fulfill({ status: 404, body: 'Not found' })));
-    const loads = await countLoads(page);
-    await page.goto('/');
-    await expect(tryAgain(page)).toBeVisible({ timeout: 10_000 });
-    expect(await loads()).toBe(1);
+  for (const [how, blockStorage] of Object.entries(storage)) {
+    test(`${how}, a deployment removes the chunk before it is fetched: Try again reloads the new deployment, once, and reaches its home page`, async ({
+      page,
+      guard,
+    }) => {
+      guard.expectFailedLoads(homeChunk);
+      // The old deployment's page asks for a chunk the server no longer has.
+      let deployed = false;
+      await page.route(homeChunk, (route) => (deployed ? route.continue() : route.fulfill({ status: 404, body: 'Not found' })));
+      await blockStorage(page);
+      const loads = countLoads(page);
+      await page.goto('/');
+      await expect(tryAgain(page)).toBeVisible({ timeout: 10_000 });
+      expect(loads()).toBe(1);
+      const stored = () => page.evaluate(() => {
+        try {
+          return typeof window.sessionStorage.getItem;
+        } catch {
+          return 'blocked';
+        }
+      });
+      expect(await stored()).toBe(how === 'with storage' ? 'function' : 'blocked');
 
-    // The new deployment is whole.
-    deployed = true;
-    await tryAgain(page).tap();
-    await waitForSplash(page);
-    await waitForHome(page);
-    expect(await loads(), 'one reload').toBe(2);
-    expect(await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type)).toBe('reload');
-  });
-
-  test('a deployment without the chunk at all: one reload, then Try again asks again without reloading', async ({ page, guard }) => {
-    guard.expectFailedLoads(homeChunk);
-    await page.route(homeChunk, (route) => route.fulfill({ status: 404, body: 'Not found' }));
-    const loads = await countLoads(page);
-    await page.goto('/');
-    await expect(tryAgain(page)).toBeVisible({ timeout: 10_000 });
-    await tryAgain(page).tap();
-    await expect(tryAgain(page)).toBeVisible({ timeout: 15_000 });
-    expect(await loads()).toBe(2);
-    // No loop: the reloaded page stays, and keeps asking for the chunk.
-    let asked = 0;
-    await page.route(homeChunk, (route) => {
-      asked++;
-      return route.fulfill({ status: 404, body: 'Not found' });
+      // The new deployment is whole.
+      deployed = true;
+      await tryAgain(page).tap();
+      await waitForSplash(page);
+      await waitForHome(page);
+      expect(loads(), 'one reload').toBe(2);
+      expect(await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type)).toBe('reload');
     });
-    await tryAgain(page).tap();
-    await expect(page.getByText(failure)).toBeHidden();
-    await expect(tryAgain(page)).toBeVisible({ timeout: 10_000 });
-    expect(asked).toBeGreaterThan(0);
-    expect(await loads()).toBe(2);
-    await expect(homeTitle(page)).toHaveCount(0);
-  });
+
+    test(`${how}, a deployment without the chunk at all: one reload, then Try again asks again without reloading`, async ({ page, guard }) => {
+      guard.expectFailedLoads(homeChunk);
+      await page.route(homeChunk, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+      await blockStorage(page);
+      const loads = countLoads(page);
+      await page.goto('/');
+      await expect(tryAgain(page)).toBeVisible({ timeout: 10_000 });
+      await tryAgain(page).tap();
+      await expect(tryAgain(page)).toBeVisible({ timeout: 15_000 });
+      expect(loads()).toBe(2);
+      // No loop: the reloaded page stays, and keeps asking for the chunk.
+      let asked = 0;
+      await page.route(homeChunk, (route) => {
+        asked++;
+        return route.fulfill({ status: 404, body: 'Not found' });
+      });
+      await tryAgain(page).tap();
+      await expect(page.getByText(failure)).toBeHidden();
+      await expect(tryAgain(page)).toBeVisible({ timeout: 10_000 });
+      expect(asked).toBeGreaterThan(0);
+      expect(loads()).toBe(2);
+      await expect(homeTitle(page)).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('the installed worker', () => {

@@ -133,9 +133,37 @@ test.describe('installable web app', () => {
         expect(revision, url).toBe(createHash('md5').update(readFileSync(join(dist, url))).digest('hex'));
       }
     }
-    for (const part of ['index.html', 'manifest.webmanifest', 'assets/assets/images/avatar.', 'MaterialIcons.', 'js/web/index-', 'js/web/homepage-', 'launch-quote.js', '@2x.png', '@3x.png']) {
+    for (const part of ['index.html', 'manifest.webmanifest', 'assets/assets/images/avatar.', 'MaterialIcons.', 'js/web/index-', 'js/web/homepage-', 'launch-quote.', '@2x.png', '@3x.png']) {
       expect([...precached.keys()].some((url) => url.includes(part)), part).toBe(true);
     }
+  });
+
+  test("the shell's quote script is named by its content hash: a cache that kept the previous deployment's never pairs it with this one's app, so the quote on screen never changes", async ({
+    page,
+  }) => {
+    // The previous deployment's script, whose quotes were others, as a cache may keep it under its old name.
+    await page.route(/\/launch-quote\.js$/, (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: "document.documentElement.style.setProperty('--launch-quote', JSON.stringify(['Before 1', 'Before 2'][Math.floor(Math.random() * 2)]));",
+      }),
+    );
+    // The shell's quote in its first frame (the first frame callback runs ahead of the paint).
+    await page.addInitScript(() =>
+      requestAnimationFrame(() => {
+        const line = document.querySelector('#launch-shell .quote');
+        (window as unknown as { __shellQuote?: string }).__shellQuote = line ? getComputedStyle(line, '::before').content : 'no shell';
+      }),
+    );
+    for (let visit = 0; visit < 6; visit++) {
+      await page.goto('/');
+      const quote = await waitForSplash(page);
+      expect(await page.evaluate(() => (window as unknown as { __shellQuote?: string }).__shellQuote)).toBe(JSON.stringify(quote));
+    }
+    const src = await page.locator('script[src*="launch-quote"]').getAttribute('src');
+    const [, hash] = /^\/launch-quote\.([0-9a-f]{32})\.js$/.exec(src ?? '') ?? [];
+    expect(hash, src ?? 'no shell script').toBeDefined();
+    expect(createHash('md5').update(await (await page.request.get(src!)).body()).digest('hex')).toBe(hash);
   });
 
   test.describe('offline', () => {
@@ -148,7 +176,7 @@ test.describe('installable web app', () => {
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
       await context.setOffline(true);
-      for (const path of ['/', '/home']) {
+      for (const path of ['/', '/home', '/home/date']) {
         await page.goto(path);
         expect(await page.evaluate(() => navigator.serviceWorker.controller !== null), 'served by the worker').toBe(true);
         await waitForSplash(page);

@@ -4,8 +4,8 @@
 // Usage: node scripts/export-web.mjs [--output-dir DIR] [more expo export flags]
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { readdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { join, relative, resolve, sep } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { webExportEnv } from './web-export-env.mjs';
@@ -19,6 +19,19 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 
 const outputFlag = args.indexOf('--output-dir');
 const dist = resolve(outputFlag >= 0 ? args[outputFlag + 1] : 'dist');
+
+const indexFile = join(dist, 'index.html');
+const html = await readFile(indexFile, 'utf8');
+
+// The sub-path the site is served from (Expo's experiments.baseUrl, or
+// EXPO_BASE_URL through app.config.js): '' at the root, else '/app' say.
+// Expo prefixes its own bundles and assets; the shell's files, the worker
+// and the chunk hashes take it from the start-up bundle's address.
+const base = /<script src="([^"]*)\/_expo\/static\/js\//.exec(html)?.[1];
+if (base === undefined) {
+  console.error('The export: index.html names no start-up bundle.');
+  process.exit(1);
+}
 
 // Everything from the page's own origin. No inline script and no eval. Styles
 // inline: react-native-web writes its style sheet at run time, and the web
@@ -40,9 +53,11 @@ const contentSecurityPolicy = [
 ].join('; ');
 
 // A file, not an inline script, so the policy holds. Registered after the load,
-// so the worker's precaching does not compete with the launch.
-const registration = `if ('serviceWorker' in navigator) {
-  addEventListener('load', () => navigator.serviceWorker.register('/sw.js').catch(() => {}));
+// so the worker's precaching does not compete with the launch. A document of an
+// opaque origin (a sandboxed iframe without allow-same-origin) has no worker:
+// reading navigator.serviceWorker there throws.
+const registration = `if ('serviceWorker' in navigator && self.origin !== 'null') {
+  addEventListener('load', () => navigator.serviceWorker.register('${base}/sw.js').catch(() => {}));
 }
 `;
 await writeFile(join(dist, 'register-sw.js'), registration);
@@ -57,16 +72,49 @@ const chunkDir = '_expo/static/js/web';
 const chunks = [];
 for (const name of await readdir(join(dist, chunkDir))) {
   if (!name.endsWith('.js') || name.startsWith('index-')) continue;
-  chunks.push(`/${chunkDir}/${name} ${integrityOf(await readFile(join(dist, chunkDir, name)))}`);
+  chunks.push(`${base}/${chunkDir}/${name} ${integrityOf(await readFile(join(dist, chunkDir, name)))}`);
 }
 
-const indexFile = join(dist, 'index.html');
-const html = await readFile(indexFile, 'utf8');
-const withPolicy = html
+// The shell's own files (public/, copied to the export's root) under the sub-path too.
+const publicFiles = (await readdir(resolve('public'), { recursive: true, withFileTypes: true }))
+  .filter((entry) => entry.isFile())
+  .map((entry) => relative(resolve('public'), join(entry.parentPath, entry.name)).split(sep).join('/'));
+const underBase = (shell) =>
+  publicFiles.reduce((text, file) => text.replaceAll(`="/${file}"`, `="${base}/${file}"`), shell);
+if (base) {
+  const manifestFile = join(dist, 'manifest.webmanifest');
+  const manifest = JSON.parse(await readFile(manifestFile, 'utf8'));
+  manifest.start_url = base + manifest.start_url;
+  manifest.scope = base + manifest.scope;
+  manifest.icons = manifest.icons.map((icon) => ({ ...icon, src: base + icon.src }));
+  await writeFile(manifestFile, `${JSON.stringify(manifest, null, 2)}\n`);
+}
+
+/**
+ * Renames a file of the export to carry its content hash, as Metro names its
+ * bundles, and points the page at it: a cache that keeps the previous
+ * deployment's copy can then never hand it to this deployment's page.
+ */
+async function withContentHashedName(page, file) {
+  const hash = createHash('md5').update(await readFile(join(dist, file))).digest('hex');
+  const hashed = file.replace(/(\.[^./]+)$/, `.${hash}$1`);
+  const reference = `="${base}/${file}"`;
+  if (!page.includes(reference)) {
+    console.error(`The export: index.html does not load ${file}.`);
+    process.exit(1);
+  }
+  await rename(join(dist, file), join(dist, hashed));
+  return page.replace(reference, `="${base}/${hashed}"`);
+}
+
+// The shell's quote script: the quote the shell shows is one this deployment's app keeps.
+const shell = await withContentHashedName(underBase(html), 'launch-quote.js');
+
+const withPolicy = shell
   // First in the head, so that it covers everything the page loads.
   .replace('<meta charset="utf-8" />', `$&\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`)
   .replace('</head>', `  <meta name="chunk-integrity" content="${chunks.join(', ')}" />\n  </head>`)
-  .replace('</body>', '  <script src="/register-sw.js" defer></script>\n</body>');
+  .replace('</body>', `  <script src="${base}/register-sw.js" defer></script>\n</body>`);
 if (!withPolicy.includes('Content-Security-Policy') || !withPolicy.includes('register-sw.js') || chunks.length === 0) {
   console.error('The export: index.html is not shaped as expected; no policy, chunk hashes or service worker added.');
   process.exit(1);
@@ -87,6 +135,7 @@ const withIntegrity = async (entries) => ({
   ),
   warnings: [],
 });
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
   globPatterns: ['**/*.{html,js,png,ttf,webmanifest}'],
@@ -94,11 +143,11 @@ const { count, size, warnings } = await generateSW({
   swDest: join(dist, 'sw.js'),
   dontCacheBustURLsMatching: /[.-][0-9a-f]{32}[.@]/,
   manifestTransforms: [withIntegrity],
-  // The app's own addresses (main.tsx's linking: the splash at /, the home
-  // page at /home) get the shell, also on a reload at /home; any other page
-  // of the origin is the server's to answer, never the app.
-  navigateFallback: '/index.html',
-  navigateFallbackAllowlist: [/^\/(?:home\/?)?(?:\?.*)?$/],
+  // The app's own addresses (src/linking.web.ts: the splash at /, the home
+  // page at /home, both under the sub-path) get the shell, also on a reload
+  // at /home; any other page of the origin is the server's to answer, never the app.
+  navigateFallback: `${base}/index.html`,
+  navigateFallbackAllowlist: [new RegExp(`^${escapeRegExp(base)}/(?:home(?:/date)?/?)?(?:\\?.*)?$`)],
   cleanupOutdatedCaches: true,
   inlineWorkboxRuntime: true,
   sourcemap: false,

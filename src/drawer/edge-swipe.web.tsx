@@ -73,7 +73,7 @@ export function EdgeSwipeArea({ open, onOpen, onClose, children }: EdgeSwipeArea
 
 const styles = StyleSheet.create({
   // Horizontal moves are the drawer's, never a pan of the page (which at the
-  // viewport's edge the browser would turn into a history swipe).
+  // viewport's edge the browser would turn into a history swipe); a pinch still zooms.
   // (react-native-web passes the CSS property on; React Native's types do not know it.)
-  area: { flex: 1, touchAction: 'pan-y' } as ViewStyle,
+  area: { flex: 1, touchAction: 'pan-y pinch-zoom' } as ViewStyle,
 });

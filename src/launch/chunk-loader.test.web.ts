@@ -16,14 +16,14 @@ afterAll(() => {
 });
 
 /** Starts a load, then answers the script element as the browser would. */
-async function load(outcome: 'load' | 'error', probe?: () => Promise<Response>) {
+async function load(outcome: 'load' | 'error', probe?: () => Promise<Response>, { checked }: { checked?: string } = { checked: integrity }) {
   global.fetch = jest.fn(probe ?? (() => Promise.reject(new TypeError('offline'))));
   const loading = hook()(path).then(
     () => 'loaded',
     (error: unknown) => failureOf(error),
   );
   const script = document.head.querySelector('script')!;
-  expect({ src: new URL(script.src).pathname, integrity: script.integrity }).toEqual({ src: path, integrity });
+  expect({ src: new URL(script.src).pathname, integrity: script.integrity }).toEqual({ src: path, integrity: checked });
   script.dispatchEvent(new Event(outcome));
   const result = await loading;
   expect(document.head.querySelector('script')).toBeNull();
@@ -60,5 +60,22 @@ describe('the chunk loader', () => {
   it('keeps nothing: each load after a failure adds a script again', async () => {
     expect(await load('error')).toBe('fetch');
     expect(await load('load')).toBe('loaded');
+  });
+});
+
+describe('the chunk loader in a document of an opaque origin (a sandboxed iframe)', () => {
+  beforeAll(() => Object.defineProperty(window, 'origin', { value: 'null', configurable: true }));
+  afterAll(() => Object.defineProperty(window, 'origin', { value: 'http://localhost', configurable: true }));
+
+  it('loads the chunk unchecked, since integrity needs CORS there', async () => {
+    expect(await load('load', undefined, {})).toBe('loaded');
+  });
+
+  it.each([
+    ['no answer (offline)', 'fetch', undefined],
+    ['an answer it cannot read: the server has no such script', 'gone', answer(0, '')],
+  ] as const)('a failed script, then %s: %s', async (_case, failure, probe) => {
+    expect(await load('error', probe, {})).toBe(failure);
+    expect(global.fetch).toHaveBeenCalledWith(`http://localhost${path}`, { cache: 'reload', mode: 'no-cors' });
   });
 });

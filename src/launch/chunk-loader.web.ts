@@ -10,6 +10,12 @@ import { withFailure, type LoadFailure } from './load-failure';
  * one loads each chunk under its integrity hash (index.html's
  * `chunk-integrity`, written by the export), so a damaged one is refused, not
  * run; keeps nothing, so every call fetches; and says why a load failed.
+ *
+ * In a document of an opaque origin (a sandboxed iframe without
+ * allow-same-origin) every file of the site is cross-origin, and the browser
+ * checks integrity only over CORS, which a static host does not answer: there
+ * the chunk loads unchecked, and one that arrives damaged fails as its modules
+ * turn out missing.
  */
 export const installChunkLoader: InstallChunkLoader = () => {
   if (process.env.NODE_ENV !== 'production') return; // the dev server's bundles change, and Expo's loader registers them for Fast Refresh
@@ -21,7 +27,7 @@ function loadChunk(path: string): Promise<void> {
   const url = new URL(path, window.location.href);
   return new Promise((resolve, reject) => {
     const script = document.createElement('script');
-    const integrity = integrityOf(url.pathname);
+    const integrity = opaqueOrigin() ? undefined : integrityOf(url.pathname);
     if (integrity) script.integrity = integrity;
     script.src = url.href;
     script.onload = () => {
@@ -38,6 +44,8 @@ function loadChunk(path: string): Promise<void> {
   });
 }
 
+const opaqueOrigin = () => window.origin === 'null';
+
 function integrityOf(pathname: string): string | undefined {
   const listed = document.querySelector('meta[name="chunk-integrity"]')?.getAttribute('content') ?? '';
   for (const entry of listed.split(',')) {
@@ -53,6 +61,17 @@ function integrityOf(pathname: string): string | undefined {
  * which the next try would otherwise get again.
  */
 async function whyFailed(url: string): Promise<LoadFailure> {
+  if (opaqueOrigin()) {
+    try {
+      // The answer cannot be read cross-origin; but a script the server answered
+      // with 2xx would have run, so it answered that it has no such file (or erred:
+      // then the one reload that 'gone' allows costs little).
+      await fetch(url, { cache: 'reload', mode: 'no-cors' });
+      return 'gone';
+    } catch {
+      return 'fetch';
+    }
+  }
   try {
     const response = await fetch(url, { cache: 'reload' });
     // A single-page server answers a missing file with its index.html.

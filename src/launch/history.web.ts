@@ -1,3 +1,4 @@
+import { withoutBasePath } from '../base-path';
 import type { FromSplashEntry } from './history-types';
 
 /** How long each back step may take before the launch starts where it is. */
@@ -8,7 +9,7 @@ function onLaunchEntry(): boolean {
   const pushedByUs = typeof window.history.state?.id === 'string';
   // Where the browser says so, an entry with nothing beneath (a restored tab, say) starts here too.
   const nothingBeneath = (window as { navigation?: { canGoBack?: boolean } }).navigation?.canGoBack === false;
-  return window.location.pathname === '/' || !pushedByUs || nothingBeneath;
+  return withoutBasePath(window.location.pathname) === '/' || !pushedByUs || nothingBeneath;
 }
 
 /**

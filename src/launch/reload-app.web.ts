@@ -14,8 +14,16 @@ export const reloadAppOnce: ReloadAppOnce = () => {
     if (window.sessionStorage.getItem(key) !== null) return false;
     window.sessionStorage.setItem(key, '1');
   } catch {
-    return false; // without storage a reload could not tell it had happened
+    // Storage is blocked (some private modes, embedded and sandboxed views), so
+    // the marker cannot be kept: a page that is itself a reload stands for it.
+    if (loadedByReload()) return false;
   }
   window.location.reload();
   return true;
 };
+
+/** Whether this page was loaded by a reload; where the browser cannot tell, as if it were, so it never loops. */
+function loadedByReload(): boolean {
+  const [entry] = performance.getEntriesByType?.('navigation') ?? [];
+  return entry ? (entry as PerformanceNavigationTiming).type === 'reload' : true;
+}

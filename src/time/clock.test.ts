@@ -41,10 +41,67 @@ describe('now', () => {
     expect(formatLocalDateTime(now({ timeOrigin, now: () => elapsed }, () => localWall))).toBe(expected);
   });
 
-  it.each<[string, { timeOrigin?: number; now(): number }]>([
-    ['no high-resolution epoch', { now: () => 5 }],
-    ['a wall clock set since start-up', { timeOrigin: wall - 60_000, now: () => 5 }],
-  ])('falls back to the wall clock with %s', (_case, clock) => {
-    expect(now(clock, () => wall)).toEqual({ date: new Date(wall), microsecond: 0 });
+  // A platform whose true time moves on a little at every read of either clock:
+  // Date.now() floored to the millisecond, performance.now() to `resolutionMs`, and
+  // a timeOrigin that is `originOffsetMs` off the instant the high-resolution clock
+  // counts from (rounded by the browser, or left behind by a wall clock set or a
+  // machine asleep since start-up).
+  function platform(originOffsetMs: number, { resolutionMs = 0.005, wallStepMs = 1, startMs = localWall + 0.3456 } = {}) {
+    const countsFrom = localWall - 2000.25;
+    let time = startMs;
+    const read = () => (time += 0.0002);
+    const floorTo = (value: number, step: number) => Math.floor(value / step) * step;
+    return {
+      clock: { timeOrigin: countsFrom + originOffsetMs, now: () => floorTo(read() - countsFrom, resolutionMs) },
+      wallClock: () => floorTo(read(), wallStepMs),
+      trueTime: () => time,
+    };
+  }
+
+  // The fraction is where the true time sits within Date.now()'s millisecond.
+  it.each([
+    ['on time, late in the millisecond', 0, 0.95, 0.01],
+    ['0.4 ms ahead, as Chromium rounds it, late in the millisecond', 0.4, 0.87, 0.41],
+    ['1.1 ms ahead, early in the millisecond', 1.1, 0.05, 1.11],
+    ['1.1 ms ahead, late in the millisecond', 1.1, 0.87, 1.11],
+    ['0.4 ms behind, early in the millisecond', -0.4, 0.05, 0.41],
+    ['1.1 ms behind, early in the millisecond', -1.1, 0.05, 1.11],
+    ['5 ms ahead: anchored anew', 5, 0.5, 0.01],
+    ['a wall clock set a minute ahead since start-up', -60_000, 0.5, 0.01],
+    ['a wall clock set a minute back since start-up', 60_000, 0.5, 0.01],
+    ['a machine that slept three hours with the high-resolution clock standing still', -3 * 3_600_000, 0.99, 0.01],
+  ])('six digits with an origin %s, near the true time', (_case, originOffsetMs, fraction, maxErrorMs) => {
+    const { clock, wallClock, trueTime } = platform(originOffsetMs, { startMs: localWall + fraction });
+    const before = trueTime();
+    const moment = now(clock, wallClock);
+    const after = trueTime();
+    expect(formatLocalDateTime(moment)).toMatch(/\.\d{6}$/);
+    const shownMs = moment.date.getTime() + moment.microsecond / 1000;
+    expect(shownMs).toBeGreaterThanOrEqual(before - maxErrorMs);
+    expect(shownMs).toBeLessThanOrEqual(after + maxErrorMs);
+  });
+
+  it('six digits with no high-resolution epoch, anchored where Date.now() steps', () => {
+    const { clock, wallClock, trueTime } = platform(0);
+    const before = trueTime();
+    const moment = now({ now: clock.now }, wallClock);
+    expect(formatLocalDateTime(moment)).toMatch(/\.\d{6}$/);
+    expect(Math.abs(moment.date.getTime() + moment.microsecond / 1000 - before)).toBeLessThan(0.01);
+  });
+
+  it('the wall clock alone when the origin is off and Date.now() steps by 100 ms (resisting fingerprinting)', () => {
+    const { clock, wallClock } = platform(-60_000, { wallStepMs: 100, startMs: localWall - 50 });
+    expect(now(clock, wallClock)).toEqual({ date: new Date(localWall - 99), microsecond: 0 });
+  });
+
+  it('whole milliseconds from a high-resolution clock no finer than Date.now(), when the origin is off', () => {
+    const { clock, wallClock, trueTime } = platform(-60_000, { resolutionMs: 1 });
+    const moment = now(clock, wallClock);
+    expect(moment.microsecond).toBe(0);
+    expect(Math.abs(moment.date.getTime() - trueTime())).toBeLessThanOrEqual(1);
+  });
+
+  it('the wall clock alone without a high-resolution clock', () => {
+    expect(now(undefined, () => wall)).toEqual({ date: new Date(wall), microsecond: 0 });
   });
 });

@@ -1,0 +1,3 @@
+export const subPath: string;
+export const subPathRoot: string;
+export const subPathPort: number;
