@@ -11,6 +11,7 @@ import {
   launchWithDrawerOpen,
   menuButton,
   nextFrames,
+  quotePattern,
   shot,
   test,
   waitForSplash,
@@ -150,7 +151,7 @@ test.describe('accessibility', () => {
     await page.route(/\/homepage-[^/]+\.js$/, () => {});
     await page.goto('/');
     await waitForSplash(page);
-    await expect(page.getByRole('main')).toContainText(/^Quote [1-4]$/);
+    await expect(page.getByRole('main')).toContainText(quotePattern);
     expect(await landmarkFindings(page), 'splash').toEqual([]);
 
     await page.unrouteAll({ behavior: 'ignoreErrors' });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Route } from '@playwright/test';
 
-import { expect, homeTitle, shot, test, waitForHome, waitForSplash } from './helpers';
+import { expect, homeTitle, quoteText, shot, test, waitForHome, waitForSplash } from './helpers';
 
 const homeChunk = /\/_expo\/static\/js\/web\/homepage-[^/]+\.js$/;
 const failure = 'The app could not be loaded.';
@@ -196,7 +196,7 @@ test.describe('the installed worker', () => {
     );
     await page.goto('/docs/other.html');
     await expect(page.getByText('Another page of the site')).toBeVisible();
-    await expect(page.getByText(/^Quote [1-4]$/)).toHaveCount(0);
+    await expect(quoteText(page)).toHaveCount(0);
     await expect(page.locator('#launch-shell')).toHaveCount(0);
     // While the app's own addresses still open it from the worker, offline too.
     await context.setOffline(true);

@@ -5,15 +5,37 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { webExportEnv } from './web-export-env.mjs';
 
+/** Subresource Integrity: the hash a browser checks a response against before it uses or stores it. */
+const integrityOf = (bytes) => `sha384-${createHash('sha384').update(bytes).digest('base64')}`;
+
+/** Every file under `paths`, in a stable order. */
+async function filesUnder(paths) {
+  const files = [];
+  for (const path of paths) {
+    const entries = await readdir(path, { withFileTypes: true, recursive: true }).catch(() => null);
+    if (!entries) files.push(path);
+    else for (const entry of entries) if (entry.isFile()) files.push(join(entry.parentPath, entry.name));
+  }
+  return files.sort();
+}
+
+// The build's id, which the app reads as EXPO_PUBLIC_BUILD_ID (src/launch/reload-app.web.ts):
+// a hash of what the bundles are made from, so a new deployment has a new one
+// and an export of the same tree the same (and the same files).
+const buildInputs = ['src', 'public', 'assets', 'patches', 'app.json', 'package-lock.json', 'metro.config.js', 'index.ts'];
+const buildHash = createHash('sha256');
+for (const file of await filesUnder(buildInputs)) buildHash.update(`${relative('.', file)}\0`).update(await readFile(file));
+const buildId = buildHash.digest('hex').slice(0, 16);
+
 const args = process.argv.slice(2);
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], {
   stdio: 'inherit',
-  env: { ...process.env, ...webExportEnv },
+  env: { ...process.env, ...webExportEnv, EXPO_PUBLIC_BUILD_ID: buildId },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
@@ -47,9 +69,6 @@ const registration = `if ('serviceWorker' in navigator) {
 `;
 await writeFile(join(dist, 'register-sw.js'), registration);
 
-/** Subresource Integrity: the hash a browser checks a response against before it uses or stores it. */
-const integrityOf = (bytes) => `sha384-${createHash('sha384').update(bytes).digest('base64')}`;
-
 // The chunks the start-up loads later, each with its hash: one that arrives
 // damaged (cut short, or a page in its place) is refused by the browser rather
 // than run, and is fetched again (src/launch/chunk-loader.web.ts).
@@ -60,15 +79,23 @@ for (const name of await readdir(join(dist, chunkDir))) {
   chunks.push(`/${chunkDir}/${name} ${integrityOf(await readFile(join(dist, chunkDir, name)))}`);
 }
 
+// The splash's quotes, the app's own list, for the shell's script to pick from
+// before the first paint (public/launch-quote.js), so that the two never differ.
+const quotes = JSON.parse(await readFile('src/launch/quotes.json', 'utf8'));
+const asAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+const quotesMeta = `<meta name="launch-quotes" content="${asAttribute(JSON.stringify(quotes))}" />`;
+
 const indexFile = join(dist, 'index.html');
 const html = await readFile(indexFile, 'utf8');
 const withPolicy = html
   // First in the head, so that it covers everything the page loads.
   .replace('<meta charset="utf-8" />', `$&\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`)
+  .replace('<script src="/launch-quote.js"></script>', `${quotesMeta}\n    $&`)
   .replace('</head>', `  <meta name="chunk-integrity" content="${chunks.join(', ')}" />\n  </head>`)
   .replace('</body>', '  <script src="/register-sw.js" defer></script>\n</body>');
-if (!withPolicy.includes('Content-Security-Policy') || !withPolicy.includes('register-sw.js') || chunks.length === 0) {
-  console.error('The export: index.html is not shaped as expected; no policy, chunk hashes or service worker added.');
+const shaped = ['Content-Security-Policy', 'register-sw.js', 'name="launch-quotes"'].every((part) => withPolicy.includes(part));
+if (!shaped || chunks.length === 0) {
+  console.error('The export: index.html is not shaped as expected; no policy, quotes, chunk hashes or service worker added.');
   process.exit(1);
 }
 await writeFile(indexFile, withPolicy);

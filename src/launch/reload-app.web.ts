@@ -1,13 +1,12 @@
 /**
  * Loads the app afresh from the server's current deployment, whose index.html
- * names the chunks it has; but once per deployment of this page, so a server
- * that lacks its own chunks cannot make it reload for ever. Returns whether
- * it reloads.
+ * names the chunks it has; but once per build of this page, so a server that
+ * lacks its own chunks cannot make it reload for ever. Returns whether it
+ * reloads.
  */
 export function reloadAppOnce(): boolean {
-  // The start-up bundle's name changes with every build.
-  const build = document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/"]')?.src ?? '';
-  const key = `reloaded-for:${build}`;
+  // Set by the export for each build (scripts/export-web.mjs); the dev server's has none.
+  const key = `reloaded-for:${process.env.EXPO_PUBLIC_BUILD_ID ?? 'dev'}`;
   try {
     if (window.sessionStorage.getItem(key) !== null) return false;
     window.sessionStorage.setItem(key, '1');

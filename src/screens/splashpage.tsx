@@ -7,12 +7,11 @@ import { avatar } from '../avatar';
 import { afterFirstPaint, afterShellGone, removeLaunchShell } from '../launch/first-paint';
 import { handedQuote } from '../launch/handed-quote';
 import { nextStep } from '../launch/push-rule';
+import quotes from '../launch/quotes.json';
 import { useShownFor } from '../launch/shown-for';
 import type { RootStackParamList } from '../navigation';
 import { brandPink, navigationTheme } from '../theme';
 import { homePageChunk } from './home-chunk';
-
-const quotes = ['Quote 1', 'Quote 2', 'Quote 3', 'Quote 4'] as const;
 
 /** How long the splash page stays before the home page is pushed on top. */
 const splashDurationMs = 3000;
