@@ -4,6 +4,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Platform, StyleSheet, type GestureResponderEvent } from 'react-native';
 
+import { iconSize, spacing, touchTarget } from '../theme';
 import { useFocusReturn } from './focus-return';
 
 type MenuButtonProps = { tintColor?: string; pressColor?: string; pressOpacity?: number };
@@ -38,7 +39,7 @@ export function MenuButton({ tintColor, pressColor, pressOpacity }: MenuButtonPr
       android_ripple={ripple}
       style={styles.target}
     >
-      <MaterialIcons name="menu" size={24} color={tintColor} aria-hidden />
+      <MaterialIcons name="menu" size={iconSize} color={tintColor} aria-hidden />
     </PlatformPressable>
   );
 }
@@ -55,13 +56,13 @@ const ripple = { borderless: true, foreground: true, radius: 20 };
 
 const styles = StyleSheet.create({
   target: {
-    minWidth: 48,
-    minHeight: 48,
+    minWidth: touchTarget,
+    minHeight: touchTarget,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
-    marginHorizontal: 4,
+    paddingHorizontal: spacing.xs,
+    marginHorizontal: spacing.xxs,
     borderRadius: 10,
   },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Button, Dialog, Divider, HelperText, IconButton, Text } from 'react-native-paper';
 import { Calendar, DatePickerInput, getTranslation } from 'react-native-paper-dates';
 
+import { radius, spacing } from '../theme';
 import { clampDate, formatHeadline, formatTyped, parseTyped } from './date-range';
 import { DialogFocusScope } from './dialog-focus';
 
@@ -17,7 +18,7 @@ export type DatePickerDialogProps = {
 
 // Material's modal date picker: at most 360 wide, with a margin to the window's edges.
 const maxWidth = 360;
-const margin = (size: number) => (size >= maxWidth + 48 ? 24 : 8);
+const margin = (size: number) => (size >= maxWidth + 2 * spacing.lg ? spacing.lg : spacing.xs);
 // A month of six weeks, as the calendar lays it out; shorter months leave room below.
 const calendarHeight = 400;
 
@@ -146,8 +147,8 @@ const styles = StyleSheet.create({
   box: {
     flexShrink: 1,
     overflow: 'hidden',
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
+    borderBottomLeftRadius: radius.xl,
+    borderBottomRightRadius: radius.xl,
   },
   body: {
     flexGrow: 0,
@@ -155,9 +156,9 @@ const styles = StyleSheet.create({
   },
   // Paper's dialog already pads its top by 24.
   header: {
-    paddingBottom: 12,
-    paddingLeft: 24,
-    paddingRight: 12,
+    paddingBottom: spacing.sm,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.sm,
   },
   title: {
     marginBottom: 20,
@@ -177,10 +178,10 @@ const styles = StyleSheet.create({
     height: calendarHeight,
   },
   typed: {
-    paddingHorizontal: 24,
-    paddingTop: 16,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
   },
   actions: {
-    paddingBottom: 8,
+    paddingBottom: spacing.xs,
   },
 });

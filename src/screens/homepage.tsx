@@ -27,7 +27,19 @@ import {
   type DatePickerRequest,
   type ShowDatePicker,
 } from '../picker/date-picker-host';
-import { brandPinkHalf, drawerBlurSigma, drawerEdgeWidth, drawerTint, drawerWidth, onDrawerTint, pinkAccent, purple } from '../theme';
+import {
+  brandPinkHalf,
+  drawerBlurSigma,
+  drawerEdgeWidth,
+  drawerTint,
+  drawerWidth,
+  iconSize,
+  onDrawerTint,
+  pinkAccent,
+  purple,
+  spacing,
+  touchTarget,
+} from '../theme';
 import { formatLocalDateTime, now, type LocalDateTime } from '../time/clock';
 import { createMoment, useMoment, type Moment } from '../time/moment';
 import { Dashboard } from './dashboard';
@@ -238,7 +250,7 @@ function DateLine({ selectedDate }: { selectedDate: Moment }) {
 
 // Beside its "Home" label the glyph says nothing more.
 const homeIcon = ({ style }: { style?: object }) => (
-  <MaterialIcons name="home" size={24} color={onDrawerTint} style={style} aria-hidden testID="home-glyph" />
+  <MaterialIcons name="home" size={iconSize} color={onDrawerTint} style={style} aria-hidden testID="home-glyph" />
 );
 
 const styles = StyleSheet.create({
@@ -265,14 +277,14 @@ const styles = StyleSheet.create({
     color: onDrawerTint,
   },
   dateLine: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
   },
   button: {
-    margin: 16,
+    margin: spacing.md,
   },
   // Paper's 40px button, raised to the 48px touch target.
   buttonContent: {
-    minHeight: 48,
+    minHeight: touchTarget,
   },
 });

@@ -10,7 +10,7 @@ import { nextStep } from '../launch/push-rule';
 import quotes from '../launch/quotes.json';
 import { useShownFor } from '../launch/shown-for';
 import type { RootStackParamList } from '../navigation';
-import { brandPink, navigationTheme } from '../theme';
+import { brandPink, navigationTheme, radius, spacing, touchTarget } from '../theme';
 import { homePageChunk } from './home-chunk';
 
 /** How long the splash page stays before the home page is pushed on top. */
@@ -125,19 +125,19 @@ const styles = StyleSheet.create({
   },
   failure: {
     alignItems: 'center',
-    marginTop: 24,
-    paddingHorizontal: 16,
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.md,
   },
   message: {
     lineHeight: 20,
   },
   button: {
-    marginTop: 12,
-    minHeight: 48,
-    minWidth: 48,
-    paddingHorizontal: 24,
+    marginTop: spacing.sm,
+    minHeight: touchTarget,
+    minWidth: touchTarget,
+    paddingHorizontal: spacing.lg,
     justifyContent: 'center',
-    borderRadius: 24,
+    borderRadius: radius.lg,
     backgroundColor: navigationTheme.colors.background,
   },
   buttonLabel: {
