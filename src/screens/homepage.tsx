@@ -7,6 +7,7 @@ import { Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewS
 import { Button, Divider, List, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appLayer } from '../a11y/app-layer';
 import { avatar } from '../avatar';
 import { AccountHeader } from '../drawer/account-header';
 import { BackdropBlur } from '../drawer/backdrop-blur';
@@ -99,32 +100,35 @@ function HomeFrame() {
 
   return (
     <FocusReturnScope>
-      <Drawer.Navigator
-        drawerContent={() => <PanelFocus>{sideNavigation(selectedDate, onSelectDate)}</PanelFocus>}
-        layout={({ children, state, navigation }) => (
-          <EdgeSwipeArea
-            open={getDrawerStatusFromState(state) === 'open'}
-            onOpen={() => navigation.dispatch(DrawerActions.openDrawer())}
-            onClose={() => navigation.dispatch(DrawerActions.closeDrawer())}
-          >
-            <EscapeBack drawerOpen={getDrawerStatusFromState(state) === 'open'} onBack={leave} />
-            {children}
-          </EdgeSwipeArea>
-        )}
-        screenOptions={{
-          title: pageTitle,
-          // The body draws the bar, so that the drawer's blur sees it.
-          headerShown: false,
-          drawerType: 'front',
-          // A swipe from this near the leading edge opens the drawer; on iOS that
-          // edge is the system's back swipe (see main.tsx), so none opens it there.
-          swipeEdgeWidth: Platform.OS === 'ios' ? 0 : drawerEdgeWidth,
-          overlayAccessibilityLabel: scrimLabel,
-          drawerStyle: [styles.drawerSlot, { width }, reducedMotion && Platform.OS === 'web' && styles.noSlide],
-        }}
-      >
-        <Drawer.Screen name="Dashboard" component={HomeBody} />
-      </Drawer.Navigator>
+      {/* The page with its drawer: the picker's layer lies over it, and makes it inert while it is up. */}
+      <View style={styles.frame} {...pageLayer}>
+        <Drawer.Navigator
+          drawerContent={() => <PanelFocus>{sideNavigation(selectedDate, onSelectDate)}</PanelFocus>}
+          layout={({ children, state, navigation }) => (
+            <EdgeSwipeArea
+              open={getDrawerStatusFromState(state) === 'open'}
+              onOpen={() => navigation.dispatch(DrawerActions.openDrawer())}
+              onClose={() => navigation.dispatch(DrawerActions.closeDrawer())}
+            >
+              <EscapeBack drawerOpen={getDrawerStatusFromState(state) === 'open'} onBack={leave} />
+              {children}
+            </EdgeSwipeArea>
+          )}
+          screenOptions={{
+            title: pageTitle,
+            // The body draws the bar, so that the drawer's blur sees it.
+            headerShown: false,
+            drawerType: 'front',
+            // A swipe from this near the leading edge opens the drawer; on iOS that
+            // edge is the system's back swipe (see main.tsx), so none opens it there.
+            swipeEdgeWidth: Platform.OS === 'ios' ? 0 : drawerEdgeWidth,
+            overlayAccessibilityLabel: scrimLabel,
+            drawerStyle: [styles.drawerSlot, { width }, reducedMotion && Platform.OS === 'web' && styles.noSlide],
+          }}
+        >
+          <Drawer.Screen name="Dashboard" component={HomeBody} />
+        </Drawer.Navigator>
+      </View>
     </FocusReturnScope>
   );
 }
@@ -133,22 +137,27 @@ function HomeFrame() {
 function HomeBody() {
   return (
     <BlurTarget style={styles.body}>
-      {/* The bar as the page's banner: Header itself takes no role. */}
-      <View role="banner">
-        <Header
-          title={pageTitle}
-          headerTitleAlign="center"
-          headerTitleStyle={titleStyle}
-          headerStyle={styles.bar}
-          // Material's centre-aligned top app bar has no divider or shadow at rest.
-          headerShadowVisible={false}
-          headerLeft={menuButton}
-        />
+      {/* What the open drawer covers, and makes inert. */}
+      <View style={styles.body} {...pageLayer}>
+        {/* The bar as the page's banner: Header itself takes no role. */}
+        <View role="banner">
+          <Header
+            title={pageTitle}
+            headerTitleAlign="center"
+            headerTitleStyle={titleStyle}
+            headerStyle={styles.bar}
+            // Material's centre-aligned top app bar has no divider or shadow at rest.
+            headerShadowVisible={false}
+            headerLeft={menuButton}
+          />
+        </View>
+        <Dashboard />
       </View>
-      <Dashboard />
     </BlurTarget>
   );
 }
+
+const pageLayer = appLayer('page');
 
 const menuButton = (props: { tintColor?: string; pressColor?: string; pressOpacity?: number }) => <MenuButton {...props} />;
 
@@ -161,7 +170,7 @@ function PanelFocus({ children }: { children: React.ReactNode }) {
   const open = useDrawerStatus() === 'open';
   const covered = usePickerShown();
   return (
-    <DrawerFocusScope open={open} covered={covered} scrimLabel={scrimLabel}>
+    <DrawerFocusScope open={open} covered={covered}>
       {children}
     </DrawerFocusScope>
   );
@@ -256,6 +265,11 @@ const homeIcon = ({ style }: { style?: object }) => (
 const styles = StyleSheet.create({
   body: {
     flex: 1,
+  },
+  // Its own stacking context: what the drawer raises inside it stays beneath the picker's layer.
+  frame: {
+    flex: 1,
+    zIndex: 0,
   },
   bar: {
     backgroundColor: brandPinkHalf,

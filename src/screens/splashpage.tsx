@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appLayer } from '../a11y/app-layer';
 import { Picture } from '../a11y/picture';
 import { avatar } from '../avatar';
 import { afterFirstPaint, afterShellGone, removeLaunchShell } from '../launch/first-paint';
@@ -57,7 +58,7 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackPar
   }, [stayOver, quoteSeen, home, navigation]);
 
   return (
-    <View style={styles.body} role="main">
+    <View style={styles.body} role="main" {...pageLayer}>
       <View style={styles.area} testID="splash-area">
         <Picture
           source={avatar}
@@ -80,6 +81,9 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackPar
     </View>
   );
 }
+
+// Beneath the home page's layers: inert while one is up, as the page they cover.
+const pageLayer = appLayer('page');
 
 /** Whether the splash's three seconds, counted from its first paint (whoever painted it), are over. */
 function useStayOver(): boolean {
