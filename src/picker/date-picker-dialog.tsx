@@ -170,7 +170,10 @@ const styles = StyleSheet.create({
   headline: {
     flex: 1,
   },
-  // Paper's icon button clips to its circle, and with it the focus ring around it.
+  // Paper's icon button clips its container to its circle (`overflow: hidden` in
+  // its own styles), and with it the focus ring of the button inside. Its public
+  // `style` reaches that container and lets the ring out: this relies on the clip
+  // sitting there. The picker's Tab-cycle browser test fails on any clip that cuts a ring.
   ringRoom: {
     overflow: 'visible',
   },
