@@ -89,6 +89,9 @@ test.describe('a damaged or missing chunk', () => {
     await waitForHome(page);
     expect(await loads(), 'one reload').toBe(2);
     expect(await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type)).toBe('reload');
+    // Once per build: the marker carries the id the export gave this build.
+    const markers = await page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith('reloaded-for:')));
+    expect(markers).toEqual([expect.stringMatching(/^reloaded-for:[0-9a-f]{16}$/)]);
   });
 
   test('a deployment without the chunk at all: one reload, then Try again asks again without reloading', async ({ page, guard }) => {
