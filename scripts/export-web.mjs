@@ -27,7 +27,7 @@ async function filesUnder(paths) {
 // The build's id, which the app reads as EXPO_PUBLIC_BUILD_ID (src/launch/reload-app.web.ts):
 // a hash of what the bundles are made from, so a new deployment has a new one
 // and an export of the same tree the same (and the same files).
-const buildInputs = ['src', 'public', 'assets', 'patches', 'app.json', 'package-lock.json', 'metro.config.js', 'index.ts'];
+const buildInputs = ['src', 'public', 'assets', 'patches', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'scripts/web-export-env.mjs'];
 const buildHash = createHash('sha256');
 for (const file of await filesUnder(buildInputs)) buildHash.update(`${relative('.', file)}\0`).update(await readFile(file));
 const buildId = buildHash.digest('hex').slice(0, 16);
