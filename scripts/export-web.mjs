@@ -5,37 +5,15 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { join, relative, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { webExportEnv } from './web-export-env.mjs';
 
-/** Subresource Integrity: the hash a browser checks a response against before it uses or stores it. */
-const integrityOf = (bytes) => `sha384-${createHash('sha384').update(bytes).digest('base64')}`;
-
-/** Every file under `paths`, in a stable order. */
-async function filesUnder(paths) {
-  const files = [];
-  for (const path of paths) {
-    const entries = await readdir(path, { withFileTypes: true, recursive: true }).catch(() => null);
-    if (!entries) files.push(path);
-    else for (const entry of entries) if (entry.isFile()) files.push(join(entry.parentPath, entry.name));
-  }
-  return files.sort();
-}
-
-// The build's id, which the app reads as EXPO_PUBLIC_BUILD_ID (src/launch/reload-app.web.ts):
-// a hash of what the bundles are made from, so a new deployment has a new one
-// and an export of the same tree the same (and the same files).
-const buildInputs = ['src', 'public', 'assets', 'patches', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'scripts/web-export-env.mjs'];
-const buildHash = createHash('sha256');
-for (const file of await filesUnder(buildInputs)) buildHash.update(`${relative('.', file)}\0`).update(await readFile(file));
-const buildId = buildHash.digest('hex').slice(0, 16);
-
 const args = process.argv.slice(2);
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...args], {
   stdio: 'inherit',
-  env: { ...process.env, ...webExportEnv, EXPO_PUBLIC_BUILD_ID: buildId },
+  env: { ...process.env, ...webExportEnv },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
@@ -69,15 +47,26 @@ const registration = `if ('serviceWorker' in navigator) {
 `;
 await writeFile(join(dist, 'register-sw.js'), registration);
 
+/** Subresource Integrity: the hash a browser checks a response against before it uses or stores it. */
+const integrityOf = (bytes) => `sha384-${createHash('sha384').update(bytes).digest('base64')}`;
+
 // The chunks the start-up loads later, each with its hash: one that arrives
 // damaged (cut short, or a page in its place) is refused by the browser rather
 // than run, and is fetched again (src/launch/chunk-loader.web.ts).
 const chunkDir = '_expo/static/js/web';
+const scripts = (await readdir(join(dist, chunkDir))).filter((name) => name.endsWith('.js')).sort();
 const chunks = [];
-for (const name of await readdir(join(dist, chunkDir))) {
-  if (!name.endsWith('.js') || name.startsWith('index-')) continue;
+for (const name of scripts) {
+  if (name.startsWith('index-')) continue;
   chunks.push(`/${chunkDir}/${name} ${integrityOf(await readFile(join(dist, chunkDir, name)))}`);
 }
+
+// The build's id, which the app reads to reload at most once per build
+// (src/launch/reload-app.web.ts): made from the bundles' names, which carry
+// their content hashes, so it changes exactly when a bundle does. Written into
+// the page rather than inlined as an EXPO_PUBLIC_ variable, which Metro's
+// transform cache would keep from the export before.
+const buildId = createHash('sha256').update(scripts.join('\n')).digest('hex').slice(0, 16);
 
 // The splash's quotes, the app's own list, for the shell's script to pick from
 // before the first paint (public/launch-quote.js), so that the two never differ.
@@ -91,9 +80,9 @@ const withPolicy = html
   // First in the head, so that it covers everything the page loads.
   .replace('<meta charset="utf-8" />', `$&\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`)
   .replace('<script src="/launch-quote.js"></script>', `${quotesMeta}\n    $&`)
-  .replace('</head>', `  <meta name="chunk-integrity" content="${chunks.join(', ')}" />\n  </head>`)
+  .replace('</head>', `  <meta name="chunk-integrity" content="${chunks.join(', ')}" />\n    <meta name="build-id" content="${buildId}" />\n  </head>`)
   .replace('</body>', '  <script src="/register-sw.js" defer></script>\n</body>');
-const shaped = ['Content-Security-Policy', 'register-sw.js', 'name="launch-quotes"'].every((part) => withPolicy.includes(part));
+const shaped = ['Content-Security-Policy', 'register-sw.js', 'name="launch-quotes"', 'name="build-id"'].every((part) => withPolicy.includes(part));
 if (!shaped || chunks.length === 0) {
   console.error('The export: index.html is not shaped as expected; no policy, quotes, chunk hashes or service worker added.');
   process.exit(1);

@@ -1,7 +1,11 @@
 import { reloadAppOnce } from './reload-app';
 
 const reload = jest.fn();
-const build = process.env.EXPO_PUBLIC_BUILD_ID;
+
+/** The page as the export writes it for build `id`. */
+function pageOfBuild(id: string) {
+  document.head.innerHTML = `<meta name="build-id" content="${id}" />`;
+}
 
 beforeAll(() => {
   // jsdom's own reload is not implemented; the location is replaced with one that counts.
@@ -11,10 +15,7 @@ beforeEach(() => {
   reload.mockClear();
   window.sessionStorage.clear();
 });
-afterEach(() => {
-  if (build === undefined) delete process.env.EXPO_PUBLIC_BUILD_ID;
-  else process.env.EXPO_PUBLIC_BUILD_ID = build;
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('reloadAppOnce', () => {
   it.each([
@@ -22,7 +23,7 @@ describe('reloadAppOnce', () => {
     ['a new build (the next deployment) reloads once more', ['a1', 'b2', 'b2'], [true, true, false]],
   ])('%s', (_, builds, reloaded) => {
     const results = builds.map((id) => {
-      process.env.EXPO_PUBLIC_BUILD_ID = id;
+      pageOfBuild(id);
       return reloadAppOnce();
     });
     expect(results).toEqual(reloaded);
@@ -30,11 +31,11 @@ describe('reloadAppOnce', () => {
   });
 
   it('without storage it does not reload, since it could not tell it had', () => {
+    pageOfBuild('a1');
     jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new Error('blocked');
     });
     expect(reloadAppOnce()).toBe(false);
     expect(reload).not.toHaveBeenCalled();
-    jest.restoreAllMocks();
   });
 });

@@ -5,8 +5,9 @@
  * reloads.
  */
 export function reloadAppOnce(): boolean {
-  // Set by the export for each build (scripts/export-web.mjs); the dev server's has none.
-  const key = `reloaded-for:${process.env.EXPO_PUBLIC_BUILD_ID ?? 'dev'}`;
+  // Written into the page by the export for each build (scripts/export-web.mjs); the dev server's has none.
+  const build = document.querySelector<HTMLMetaElement>('meta[name="build-id"]')?.content ?? 'dev';
+  const key = `reloaded-for:${build}`;
   try {
     if (window.sessionStorage.getItem(key) !== null) return false;
     window.sessionStorage.setItem(key, '1');
