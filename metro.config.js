@@ -16,10 +16,15 @@ const inPackage = (context, name) => context.originModulePath.includes(`${path.s
 
 // Modules of our own in place of a few library modules, each because it keeps
 // a large part of a library out of the web bundles (gzip sizes measured with and
-// without it; the size budget in .size-limit.json fails when one stops matching):
-// - react-native-paper imports its Material Community Icons module directly;
+// without it). Each relies on a library's private module name, as its own files
+// import it; src/shims/replacements.test.web.ts reads those imports in the
+// installed library and fails when one is renamed or moved (and the size budget
+// in .size-limit.json, when a bundle grows):
+// - react-native-paper imports its Material Community Icons module directly
+//   (`./MaterialCommunityIcon`, `../MaterialCommunityIcon`, in src and lib/module);
 //   the app ships only Material Icons (53 kB less in the home page chunk);
-// - on the web, Animated's default export holds Animated.FlatList and
+// - on the web, Animated's default export (react-native-web's vendored
+//   Animated.js, `./components/AnimatedFlatList` and `AnimatedSectionList`) holds Animated.FlatList and
 //   Animated.SectionList, which no code here uses, and with them all of the
 //   virtualised-list code, which would then load at start-up rather than with
 //   the date picker (16 kB less at start-up, 14 kB more in the home page chunk).

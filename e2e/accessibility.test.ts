@@ -11,6 +11,7 @@ import {
   launchWithDrawerOpen,
   menuButton,
   nextFrames,
+  quotePattern,
   shot,
   test,
   waitForSplash,
@@ -138,6 +139,56 @@ test.describe('accessibility', () => {
     await expect(drawerPanel(page).getByRole('img')).toHaveCount(1);
   });
 
+  test('a layer makes inert only the app\'s own layers beneath it, never a library\'s nodes or the document\'s; what lies beneath takes no focus', async ({
+    page,
+  }) => {
+    /** Every inert node, as its app layer and what it holds. */
+    const inertNodes = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[inert]')].map((element) => {
+          const holds = (testID: string) => !!element.querySelector(`[data-testid="${testID}"]`);
+          const what = holds('splash-area')
+            ? 'the splash page'
+            : holds('drawer-panel')
+              ? 'the home page with its drawer'
+              : holds('dashboard')
+                ? 'the home page'
+                : (element.getAttribute('data-testid') ?? element.tagName.toLowerCase());
+          return `${element.getAttribute('data-app-layer') ?? 'not ours'}: ${what}`;
+        }),
+      );
+    /** Whether `element` takes the focus when asked (an inert one does not). */
+    const takesFocus = (name: string) =>
+      page.getByRole('button', { name, exact: true, includeHidden: true }).evaluate((element: HTMLElement) => {
+        element.focus();
+        const focused = document.activeElement === element;
+        element.blur();
+        return focused;
+      });
+
+    await launchToHome(page);
+    await expect.poll(inertNodes).toEqual(['drawer: drawer-panel']);
+
+    await menuButton(page).tap();
+    await expectDrawerOpen(page);
+    await expect.poll(inertNodes).toEqual(['page: the splash page', 'page: the home page']);
+    expect(await takesFocus('Show navigation menu'), 'the menu button beneath the drawer').toBe(false);
+    // The scrim beside the panel stays live: a tap on it closes the drawer.
+    expect(await page.getByRole('button', { name: 'Close drawer' }).evaluate((element) => !element.closest('[inert]'))).toBe(true);
+    for (let tab = 0; tab < 4; tab++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="drawer-panel"]')), `Tab ${tab + 1}`).toBe(true);
+    }
+
+    await page.getByRole('button', { name: 'Select Date' }).tap();
+    await expect(pickerMonth(page)).toBeVisible();
+    await expect
+      .poll(inertNodes)
+      .toEqual(['page: the splash page', 'page: the home page with its drawer', 'page: the home page']);
+    for (const beneath of ['Select Date', 'Close drawer']) expect(await takesFocus(beneath), beneath).toBe(false);
+    expect(await page.getByRole('dialog', { name: 'Select date' }).evaluate((element) => !element.closest('[inert]'))).toBe(true);
+  });
+
   test('every state keeps its content in landmarks: the splash as main; the top bar as banner, the body as main, the drawer as navigation', async ({
     page,
   }) => {
@@ -150,7 +201,7 @@ test.describe('accessibility', () => {
     await page.route(/\/homepage-[^/]+\.js$/, () => {});
     await page.goto('/');
     await waitForSplash(page);
-    await expect(page.getByRole('main')).toContainText(/^Quote [1-4]$/);
+    await expect(page.getByRole('main')).toContainText(quotePattern);
     expect(await landmarkFindings(page), 'splash').toEqual([]);
 
     await page.unrouteAll({ behavior: 'ignoreErrors' });

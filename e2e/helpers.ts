@@ -2,6 +2,8 @@ import { test as base, expect, type CDPSession, type ConsoleMessage, type Locato
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import appQuotes from '../src/launch/quotes.json';
+
 export { expect };
 
 export const colors = {
@@ -16,7 +18,8 @@ export const colors = {
   transparent: 'rgba(0, 0, 0, 0)',
 } as const;
 
-export const quotes = ['Quote 1', 'Quote 2', 'Quote 3', 'Quote 4'] as const;
+/** The splash's quotes: the app's own list, which the export also hands to the web shell. */
+export const quotes: readonly string[] = appQuotes;
 export const splashMs = 3000;
 
 // Warnings raised inside a library that the app cannot switch off.
@@ -156,7 +159,12 @@ export function decodeImage(page: Page, src: string): Promise<{ width: number; h
 export const labelledImage = (page: Page, name: string) =>
   page.getByRole('img', { name, exact: true }).and(page.getByLabel(name, { exact: true }));
 
-export const quoteText = (page: Page) => page.getByText(/^Quote [1-4]$/);
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Exactly one of the splash's quotes. */
+export const quotePattern = new RegExp(`^(?:${quotes.map(escapeRegExp).join('|')})$`);
+
+export const quoteText = (page: Page) => page.getByText(quotePattern);
 export const homeTitle = (page: Page) => page.getByRole('heading', { name: 'Home Page' });
 export const menuButton = (page: Page) => page.getByRole('button', { name: 'Show navigation menu' });
 export const drawerPanel = (page: Page) => page.getByTestId('side-navigation');
@@ -269,7 +277,7 @@ declare global {
 
 /** Records, inside the page and on every load, when the splash painted and when the home page appeared. */
 export async function installLaunchProbe(page: Page) {
-  await page.addInitScript(() => {
+  await page.addInitScript((quotes) => {
     const probe: LaunchProbe = { homeCount: 0 };
     window.__launch = probe;
     const titles = new Set<Element>();
@@ -314,7 +322,7 @@ export async function installLaunchProbe(page: Page) {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let text = walker.nextNode(); text; text = walker.nextNode()) {
         const element = text.parentElement;
-        if (!element || !/^Quote [1-4]$/.test(text.textContent ?? '')) continue;
+        if (!element || !quotes.includes(text.textContent ?? '')) continue;
         const { x, y, width, height } = element.getBoundingClientRect();
         const hit = document.elementFromPoint(x + width / 2, y + height / 2);
         if (hit && element.contains(hit)) return true;
@@ -350,7 +358,7 @@ export async function installLaunchProbe(page: Page) {
       );
     });
     paints.observe({ type: 'paint', buffered: true });
-  });
+  }, quotes);
 }
 
 export async function readLaunchProbe(page: Page): Promise<LaunchProbe> {

@@ -106,10 +106,13 @@ test.describe('launch sequence', () => {
     // Timers armed from here on run on a clock the test moves.
     await page.clock.install();
     // From now on any new pick would be the next quote, so a re-picked quote cannot pass by luck.
-    const next = (quotes.indexOf(quote as (typeof quotes)[number]) + 1) % quotes.length;
-    await page.evaluate((i) => {
-      window.__random = () => (i + 0.5) / 4;
-    }, next);
+    const next = (quotes.indexOf(quote) + 1) % quotes.length;
+    await page.evaluate(
+      ({ i, n }) => {
+        window.__random = () => (i + 0.5) / n;
+      },
+      { i: next, n: quotes.length },
+    );
     await page.goBack();
     await expect(quoteText(page)).toHaveText(quote);
     await expect.poll(() => isOnTop(quoteText(page))).toBe(true);

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, expectDrawerOpen, homeTitle, isOnTop, launchToHome, menuButton, quoteText, shot, test, waitForHome } from './helpers';
+import { expect, expectDrawerOpen, homeTitle, isOnTop, launchToHome, menuButton, quotes, quoteText, shot, test, waitForHome } from './helpers';
 
 const homeChunk = /\/_expo\/static\/js\/web\/homepage-[^/]+\.js$/;
 const startChunk = /\/_expo\/static\/js\/web\/index-[^/]+\.js$/;
@@ -29,7 +29,7 @@ declare global {
 
 /** Sorts every frame, from the first, into what a person sees. */
 async function logFrames(page: Page) {
-  await page.addInitScript(() => {
+  await page.addInitScript((quotes) => {
     const log: FrameLog = { blank: 0 };
     window.__frames = log;
     const onTop = (element: Element | null | undefined) => {
@@ -38,20 +38,23 @@ async function logFrames(page: Page) {
       const hit = document.elementFromPoint(x + width / 2, y + height / 2);
       return !!hit && element.contains(hit);
     };
-    const withText = (pattern: RegExp) => {
+    const withText = (pattern: RegExp | string) => {
       const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
       const found: Element[] = [];
       for (let text = walker.nextNode(); text; text = walker.nextNode()) {
-        if (pattern.test(text.textContent ?? '') && text.parentElement) found.push(text.parentElement);
+        const content = text.textContent ?? '';
+        if ((typeof pattern === 'string' ? content === pattern : pattern.test(content)) && text.parentElement) found.push(text.parentElement);
       }
       return found;
     };
     const frame = () => {
       const now = performance.now();
       const shell = document.getElementById('launch-shell');
-      const quote = withText(/^Quote [1-4]$/).some(onTop);
+      const quote = quotes.some((text) => withText(text).some(onTop));
       const shellQuote =
-        !!shell && /^"Quote [1-4]"$/.test(document.documentElement.style.getPropertyValue('--launch-quote').trim()) && onTop(shell.querySelector('.quote'));
+        !!shell &&
+        quotes.map((text) => JSON.stringify(text)).includes(document.documentElement.style.getPropertyValue('--launch-quote').trim()) &&
+        onTop(shell.querySelector('.quote'));
       const home = withText(/^Home Page$/).some(onTop);
       const message = withText(/^The app could not be loaded\.$/).some(onTop);
       if (quote || shellQuote) log.quoteAt ??= now;
@@ -63,7 +66,7 @@ async function logFrames(page: Page) {
       if (!home) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-  });
+  }, quotes);
 }
 
 const frames = (page: Page) => page.evaluate(() => ({ ...window.__frames }));

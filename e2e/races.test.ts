@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { box, dateLine, expect, homeTitle, isOnTop, launchToHome, menuButton, splashMs, test, waitForSplash } from './helpers';
+import { box, dateLine, expect, homeTitle, isOnTop, launchToHome, menuButton, quotes, splashMs, test, waitForSplash } from './helpers';
 
 // Whatever happens in the middle of a slide or a push, what is seen once it
 // settles is what the app's state says: the drawer seen open is the one whose
@@ -17,7 +17,7 @@ const menuButtonSelector = '[aria-label="Show navigation menu"]';
 /** What the page shows and what the accessibility tree and the keyboard can reach, read at once without waiting. */
 function look(page: Page) {
   return page.evaluate(
-    ([selectDateCss, menuCss]) => {
+    ({ selectDateCss, menuCss, quotes }) => {
       const onTop = (element: Element | null) => {
         if (!element) return false;
         const { x, y, width, height } = element.getBoundingClientRect();
@@ -26,7 +26,7 @@ function look(page: Page) {
       };
       const reachable = (element: Element | null) => !!element && !element.closest('[inert], [aria-hidden="true"]');
       const title = [...document.querySelectorAll('[role="heading"]')].find((element) => element.textContent === 'Home Page') ?? null;
-      const quote = [...document.querySelectorAll('div')].find((element) => /^Quote [1-4]$/.test(element.textContent ?? '')) ?? null;
+      const quote = [...document.querySelectorAll('div')].find((element) => quotes.includes(element.textContent ?? '')) ?? null;
       const panel = document.querySelector('[data-testid="side-navigation"]');
       const rect = panel?.getBoundingClientRect();
       const selectDate = document.querySelector(selectDateCss);
@@ -44,7 +44,7 @@ function look(page: Page) {
         menuReachable: reachable(menu),
       };
     },
-    [selectDateSelector, menuButtonSelector] as const,
+    { selectDateCss: selectDateSelector, menuCss: menuButtonSelector, quotes },
   );
 }
 

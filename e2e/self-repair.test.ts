@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Route } from '@playwright/test';
 
-import { expect, homeTitle, shot, test, waitForHome, waitForSplash } from './helpers';
+import { expect, homeTitle, quoteText, shot, test, waitForHome, waitForSplash } from './helpers';
 
 const homeChunk = /\/_expo\/static\/js\/web\/homepage-[^/]+\.js$/;
 const failure = 'The app could not be loaded.';
@@ -117,6 +117,11 @@ test.describe('a damaged or missing chunk', () => {
       await waitForHome(page);
       expect(loads(), 'one reload').toBe(2);
       expect(await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type)).toBe('reload');
+      if (how === 'with storage') {
+        // Once per build: the marker carries the id the export gave this build.
+        const markers = await page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith('reloaded-for:')));
+        expect(markers).toEqual([expect.stringMatching(/^reloaded-for:[0-9a-f]{16}$/)]);
+      }
     });
 
     test(`${how}, a deployment without the chunk at all: one reload, then Try again asks again without reloading`, async ({ page, guard }) => {
@@ -226,7 +231,7 @@ test.describe('the installed worker', () => {
     );
     await page.goto('/docs/other.html');
     await expect(page.getByText('Another page of the site')).toBeVisible();
-    await expect(page.getByText(/^Quote [1-4]$/)).toHaveCount(0);
+    await expect(quoteText(page)).toHaveCount(0);
     await expect(page.locator('#launch-shell')).toHaveCount(0);
     // While the app's own addresses still open it from the worker, offline too.
     await context.setOffline(true);

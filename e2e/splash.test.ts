@@ -36,12 +36,35 @@ test.describe('splash page', () => {
     for (const [index, quote] of quotes.entries()) {
       const page = await context.newPage();
       // Every draw lands in quarter `index`.
-      await page.addInitScript((i) => {
-        Math.random = () => (i + 0.5) / 4;
-      }, index);
+      await page.addInitScript(
+        ({ i, n }) => {
+          Math.random = () => (i + 0.5) / n;
+        },
+        { i: index, n: quotes.length },
+      );
       await page.goto('/');
       expect(await waitForSplash(page)).toBe(quote);
       await shot(page, `quote ${index + 1}`);
+      await page.close();
+    }
+  });
+
+  test('the HTML shell picks from the app\'s own quotes, with the same draw', async ({ context, guard }) => {
+    guard.expectFailedLoads(/\/_expo\//);
+    for (const [index, quote] of quotes.entries()) {
+      const page = await context.newPage();
+      await page.addInitScript(
+        ({ i, n }) => {
+          Math.random = () => (i + 0.5) / n;
+        },
+        { i: index, n: quotes.length },
+      );
+      // The shell alone: the app's bundle never runs.
+      await page.route('**/_expo/**/*.js', (route) => route.abort());
+      await page.goto('/');
+      const line = page.locator('#launch-shell .quote');
+      await expect(line).toBeVisible();
+      expect(await line.evaluate((element) => getComputedStyle(element, '::before').content)).toBe(JSON.stringify(quote));
       await page.close();
     }
   });
@@ -51,7 +74,7 @@ test.describe('splash page', () => {
     const shellContext = await browser.newContext(options);
     const appContext = await browser.newContext(options);
     try {
-      // Both draw the third quote, so their pixels can be compared.
+      // Both draw the same quote, so their pixels can be compared.
       for (const context of [shellContext, appContext]) await context.addInitScript(() => (Math.random = () => 0.6));
       // The shell alone: the app's bundle never runs.
       const shell = await shellContext.newPage();
@@ -64,7 +87,7 @@ test.describe('splash page', () => {
       // The app's own splash, once the shell is gone.
       const app = await appContext.newPage();
       await app.goto('/');
-      expect(await waitForSplash(app)).toBe('Quote 3');
+      expect(await waitForSplash(app)).toBe(quotes[Math.floor(0.6 * quotes.length)]);
       await expect(app.locator('#launch-shell')).toHaveCount(0);
       expect(await app.screenshot({ mask: [app.getByTestId('splash-area').locator('img')] })).toEqual(shellPixels);
     } finally {

@@ -69,9 +69,10 @@ const integrityOf = (bytes) => `sha384-${createHash('sha384').update(bytes).dige
 // damaged (cut short, or a page in its place) is refused by the browser rather
 // than run, and is fetched again (src/launch/chunk-loader.web.ts).
 const chunkDir = '_expo/static/js/web';
+const scripts = (await readdir(join(dist, chunkDir))).filter((name) => name.endsWith('.js')).sort();
 const chunks = [];
-for (const name of await readdir(join(dist, chunkDir))) {
-  if (!name.endsWith('.js') || name.startsWith('index-')) continue;
+for (const name of scripts) {
+  if (name.startsWith('index-')) continue;
   chunks.push(`${base}/${chunkDir}/${name} ${integrityOf(await readFile(join(dist, chunkDir, name)))}`);
 }
 
@@ -107,16 +108,32 @@ async function withContentHashedName(page, file) {
   return page.replace(reference, `="${base}/${hashed}"`);
 }
 
-// The shell's quote script: the quote the shell shows is one this deployment's app keeps.
-const shell = await withContentHashedName(underBase(html), 'launch-quote.js');
+// The build's id, which the app reads to reload at most once per build
+// (src/launch/reload-app.web.ts): made from the bundles' names, which carry
+// their content hashes, so it changes exactly when a bundle does. Written into
+// the page rather than inlined as an EXPO_PUBLIC_ variable, which Metro's
+// transform cache would keep from the export before.
+const buildId = createHash('sha256').update(scripts.join('\n')).digest('hex').slice(0, 16);
+
+// The splash's quotes, the app's own list, for the shell's script to pick from
+// before the first paint (public/launch-quote.js), so that the two never differ.
+const quotes = JSON.parse(await readFile('src/launch/quotes.json', 'utf8'));
+const asAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+const quotesMeta = `<meta name="launch-quotes" content="${asAttribute(JSON.stringify(quotes))}" />`;
+
+// The shell's quote script, beside the quotes it picks from: the quote the
+// shell shows is one this deployment's app keeps.
+const withQuotes = underBase(html).replace(`<script src="${base}/launch-quote.js"></script>`, `${quotesMeta}\n    $&`);
+const shell = await withContentHashedName(withQuotes, 'launch-quote.js');
 
 const withPolicy = shell
   // First in the head, so that it covers everything the page loads.
   .replace('<meta charset="utf-8" />', `$&\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`)
-  .replace('</head>', `  <meta name="chunk-integrity" content="${chunks.join(', ')}" />\n  </head>`)
+  .replace('</head>', `  <meta name="chunk-integrity" content="${chunks.join(', ')}" />\n    <meta name="build-id" content="${buildId}" />\n  </head>`)
   .replace('</body>', `  <script src="${base}/register-sw.js" defer></script>\n</body>`);
-if (!withPolicy.includes('Content-Security-Policy') || !withPolicy.includes('register-sw.js') || chunks.length === 0) {
-  console.error('The export: index.html is not shaped as expected; no policy, chunk hashes or service worker added.');
+const shaped = ['Content-Security-Policy', 'register-sw.js', 'name="launch-quotes"', 'name="build-id"'].every((part) => withPolicy.includes(part));
+if (!shaped || chunks.length === 0) {
+  console.error('The export: index.html is not shaped as expected; no policy, quotes, chunk hashes or service worker added.');
   process.exit(1);
 }
 await writeFile(indexFile, withPolicy);

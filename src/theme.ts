@@ -43,10 +43,22 @@ export const white = argbToColor(argb.white);
 export const onDrawerTint = argbToColor(argb.onDrawerTint);
 
 export const drawerWidth = 300;
-/** How far from the leading edge a swipe opens the drawer (react-native-drawer-layout's default, set explicitly). */
+/**
+ * How far from the leading edge a swipe opens the drawer: react-native-drawer-layout's
+ * default, set explicitly, and the web's own edge swipe (src/drawer/edge-swipe-gesture.ts).
+ */
 export const drawerEdgeWidth = 32;
 /** Gaussian blur sigma of the drawer's backdrop. */
 export const drawerBlurSigma = 5;
+
+/** Spacing in dp on Material's 4 dp grid, named as Ignite names it: paddings, margins and gaps. */
+export const spacing = { xxs: 4, xs: 8, sm: 12, md: 16, lg: 24 } as const;
+/** Corner radii in dp: the tiles' and the splash's button (24), Material's dialog corner (28). */
+export const radius = { lg: 24, xl: 28 } as const;
+/** The smallest touch target in dp: Material's 48 (iOS asks for 44 pt). */
+export const touchTarget = 48;
+/** Material's standard icon size in dp. */
+export const iconSize = 24;
 
 /**
  * React Navigation's light theme in the colours of Paper's default light theme

@@ -1,5 +1,8 @@
 // The page-level DOM work of a modal layer on the web (the drawer, the date
-// picker): what Tab stops at inside it, and everything outside it made inert.
+// picker): what Tab stops at inside it, and the app's layers beneath it made inert.
+import { appLayers, type AppLayer } from './app-layer';
+
+const layerAttribute = 'data-app-layer';
 
 const tabbable = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]';
 
@@ -10,20 +13,24 @@ export function tabStops(root: HTMLElement): HTMLElement[] {
   );
 }
 
-/** Makes everything in the page but `keep` (and what holds it) inert; returns the undo. */
-export function inertOutside(keep: Element[]): () => void {
+/**
+ * Makes inert the app's own layers beneath the one that holds `layer` (those
+ * marked by `appLayer`), but not one that holds it: the drawer makes the page
+ * inert, the picker the page with its drawer. Only our containers, outermost
+ * first: a library's nodes (the drawer's scrim, its own wrappers, the stack's
+ * screens) and the document's are left as they are. Returns the undo.
+ */
+export function inertBeneath(layer: Element): () => void {
+  const level = (element: Element | null) => appLayers.indexOf(element?.getAttribute(layerAttribute) as AppLayer);
+  const own = level(layer.closest(`[${layerAttribute}]`));
   const changed: Element[] = [];
-  const walk = (parent: Element) => {
-    for (const child of parent.children) {
-      if (keep.includes(child)) continue;
-      if (keep.some((element) => child.contains(element))) walk(child);
-      else if (!child.hasAttribute('inert')) {
-        child.setAttribute('inert', '');
-        changed.push(child);
-      }
-    }
-  };
-  walk(document.body);
+  for (const candidate of document.querySelectorAll(`[${layerAttribute}]`)) {
+    if (level(candidate) >= own || candidate.contains(layer) || candidate.hasAttribute('inert')) continue;
+    // Inside one made inert already: it is inert with it, and its own attribute stays React's.
+    if (changed.some((outer) => outer.contains(candidate))) continue;
+    candidate.setAttribute('inert', '');
+    changed.push(candidate);
+  }
   return () => changed.forEach((element) => element.removeAttribute('inert'));
 }
 

@@ -3,6 +3,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Picture } from '../a11y/picture';
+import { spacing } from '../theme';
 
 type AccountHeaderProps = {
   accountName: string;
@@ -25,7 +26,7 @@ export function AccountHeader({
   const { colors } = useTheme();
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.header, { backgroundColor, paddingTop: top + 16 }]} testID="account-header">
+    <View style={[styles.header, { backgroundColor, paddingTop: top + spacing.md }]} testID="account-header">
       <View style={[styles.picture, { backgroundColor: pictureBackgroundColor }]}>
         <Picture source={picture} style={styles.pictureImage} label="Profile picture" />
       </View>
@@ -44,9 +45,9 @@ export function AccountHeader({
 
 const styles = StyleSheet.create({
   header: {
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-    marginBottom: 8,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.xs,
+    marginBottom: spacing.xs,
   },
   picture: {
     width: pictureSize,
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     height: pictureSize,
   },
   details: {
-    marginTop: 16,
+    marginTop: spacing.md,
     minHeight: 56,
     justifyContent: 'flex-end',
   },

@@ -1,22 +1,25 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { afterNextFrame, inertOutside, tabStops } from '../a11y/focus-dom';
+import { appLayer } from '../a11y/app-layer';
+import { afterNextFrame, inertBeneath, tabStops } from '../a11y/focus-dom';
 import { focusAsInput, lastInputWasKeyboard, useInputModality } from '../a11y/input-modality';
 import type { DrawerFocusScopeProps, UnderDrawerProps } from './drawer-focus-props';
 import { useFocusReturn } from './focus-return';
 
 /**
  * The web drawer only slides its panel off-screen and marks the page under
- * it aria-hidden. This makes the closed panel inert; the open one makes
- * everything else inert, takes the focus and keeps Tab inside it; closing
- * gives the focus back to the menu button.
+ * it aria-hidden. This makes the closed panel inert; the open one makes the
+ * page beneath it inert (the app's own layers beneath the drawer's: the
+ * drawer's scrim beside the panel stays live, for a tap on it closes the
+ * drawer), takes the focus and keeps Tab inside it; closing gives the focus
+ * back to the menu button.
  *
  * Our own, not focus-trap and aria-hidden: with `inert` doing the hiding, what
  * is left is a few lines, where those two would add about 6 KB (gzip) to the
  * home page's chunk.
  */
-export function DrawerFocusScope({ open, covered, scrimLabel, children }: DrawerFocusScopeProps) {
+export function DrawerFocusScope({ open, covered, children }: DrawerFocusScopeProps) {
   const ref = useRef<View>(null);
   const returnFocusTo = useFocusReturn();
   useInputModality();
@@ -30,13 +33,7 @@ export function DrawerFocusScope({ open, covered, scrimLabel, children }: Drawer
     if (!open || !panel) return;
     const menuButton = returnFocusTo.current as HTMLElement | null;
     let restore: (() => void) | undefined;
-    const cancel = afterNextFrame(() => {
-      // The scrim beside the panel stays live: a tap on it closes the drawer.
-      const scrim = document.querySelector(`[aria-label="${CSS.escape(scrimLabel)}"]`);
-      // So do modal layers over it, whole (the date picker, rendered ahead and hidden till it opens).
-      const layers = [...document.querySelectorAll('[data-modal-layer]')];
-      restore = inertOutside([panel, ...(scrim ? [scrim] : []), ...layers]);
-    });
+    const cancel = afterNextFrame(() => (restore = inertBeneath(panel)));
     return () => {
       cancel();
       if (!restore) return;
@@ -45,7 +42,7 @@ export function DrawerFocusScope({ open, covered, scrimLabel, children }: Drawer
       const focused = document.activeElement;
       if ((!focused || focused === document.body || panel.contains(focused)) && menuButton) focusAsInput(menuButton);
     };
-  }, [open, returnFocusTo, scrimLabel]);
+  }, [open, returnFocusTo]);
 
   useEffect(() => {
     const panel = ref.current as unknown as HTMLElement | null;
@@ -78,18 +75,26 @@ export function DrawerFocusScope({ open, covered, scrimLabel, children }: Drawer
   // Inert while closed: neither focusable nor in the accessibility tree.
   const inert = { inert: !open } as ViewProps;
   return (
-    <View ref={ref} style={styles.scope} tabIndex={-1} testID="drawer-panel" aria-hidden={!open} {...inert}>
+    <View ref={ref} style={styles.scope} tabIndex={-1} testID="drawer-panel" aria-hidden={!open} {...inert} {...drawerLayer}>
       {children}
     </View>
   );
 }
 
-/** The page under the drawer, which the open drawer's scope above makes inert. */
+/** The page under the drawer, one of the app's layers: the open drawer's scope above makes it inert. */
 export function UnderDrawer({ children }: UnderDrawerProps) {
-  return <>{children}</>;
+  return (
+    <View style={styles.page} {...pageLayer}>
+      {children}
+    </View>
+  );
 }
+
+const drawerLayer = appLayer('drawer');
+const pageLayer = appLayer('page');
 
 const styles = StyleSheet.create({
   // Focused itself only after a touch or a mouse opened it: no ring for those.
   scope: { flex: 1, outlineStyle: 'none' } as unknown as ViewStyle,
+  page: { flex: 1 },
 });

@@ -1,5 +1,6 @@
+import { drawerEdgeWidth as swipeEdgeWidth } from '../theme';
+
 // The same thresholds as the native drawer's pan gesture.
-const swipeEdgeWidth = 32;
 const swipeMinDistance = 60;
 const swipeMinOffset = 5;
 const swipeMinVelocity = 500; // px/s

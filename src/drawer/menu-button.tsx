@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PlatformPressable } from '@react-navigation/elements';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Platform, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { Platform, StyleSheet, type PointerEvent } from 'react-native';
 
+import { iconSize, spacing, touchTarget } from '../theme';
 import { useFocusReturn } from './focus-return';
 
 type MenuButtonProps = { tintColor?: string; pressColor?: string; pressOpacity?: number };
@@ -20,48 +21,45 @@ export function MenuButton({ tintColor, pressColor, pressOpacity }: MenuButtonPr
   const open = useCallback(() => navigation.dispatch(DrawerActions.openDrawer()), [navigation]);
   // A key opens it by the press, once released: pressed in on the key-down, the
   // focus would move into the drawer with the key still down, and its release
-  // would press what took the focus ("Select Date").
-  const openOnLanding = useCallback(
-    (event: GestureResponderEvent) => (event.nativeEvent as { type?: string }).type !== 'keydown' && open(),
-    [open],
-  );
+  // would press what took the focus ("Select Date"). So on the web it opens on
+  // the pointer's own pointerdown (a finger, a pen, a mouse's main button),
+  // which no key makes; on a phone on the press-in, which only a touch makes.
+  const openOnLanding = useCallback((event: PointerEvent) => event.nativeEvent.button === 0 && open(), [open]);
   return (
     // The top bar's own button, but for the press-in, which it does not pass on.
     <PlatformPressable
       ref={opener}
       aria-label="Show navigation menu"
-      onPressIn={openOnLanding}
       onPress={open}
-      {...(Platform.OS === 'web' && pressInOnLanding)}
+      {...(Platform.OS === 'web' ? { onPointerDown: openOnLanding, ...keepBrowserDefaults } : { onPressIn: open })}
       pressColor={pressColor}
       pressOpacity={pressOpacity}
       android_ripple={ripple}
       style={styles.target}
     >
-      <MaterialIcons name="menu" size={24} color={tintColor} aria-hidden />
+      <MaterialIcons name="menu" size={iconSize} color={tintColor} aria-hidden />
     </PlatformPressable>
   );
 }
 
-// react-native-web holds a press-in back 50 ms by default (React Native does
-// not). The press has opened the drawer as it landed, so what the browser does
+// The pointer has opened the drawer as it landed, so what the browser does
 // after it is kept from the drawer: the click that follows a tap's lift would
 // land on the scrim, over the button by then, and close it again; a mouse's
 // press would move the focus to the button, which the drawer has made inert.
 const keepDefault = (event: { preventDefault(): void }) => event.preventDefault();
-const pressInOnLanding = { delayPressIn: 0, onTouchEnd: keepDefault, onMouseDown: keepDefault } as object;
+const keepBrowserDefaults = { onTouchEnd: keepDefault, onMouseDown: keepDefault } as object;
 
 const ripple = { borderless: true, foreground: true, radius: 20 };
 
 const styles = StyleSheet.create({
   target: {
-    minWidth: 48,
-    minHeight: 48,
+    minWidth: touchTarget,
+    minHeight: touchTarget,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
-    marginHorizontal: 4,
+    paddingHorizontal: spacing.xs,
+    marginHorizontal: spacing.xxs,
     borderRadius: 10,
   },
 });

@@ -2,13 +2,13 @@ import type { ReloadAppOnce } from './reload-app-types';
 
 /**
  * Loads the app afresh from the server's current deployment, whose index.html
- * names the chunks it has; but once per deployment of this page, so a server
- * that lacks its own chunks cannot make it reload for ever. Returns whether
- * it reloads.
+ * names the chunks it has; but once per build of this page, so a server that
+ * lacks its own chunks cannot make it reload for ever. Returns whether it
+ * reloads.
  */
 export const reloadAppOnce: ReloadAppOnce = () => {
-  // The start-up bundle's name changes with every build.
-  const build = document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/"]')?.src ?? '';
+  // Written into the page by the export for each build (scripts/export-web.mjs); the dev server's has none.
+  const build = document.querySelector<HTMLMetaElement>('meta[name="build-id"]')?.content ?? 'dev';
   const key = `reloaded-for:${build}`;
   try {
     if (window.sessionStorage.getItem(key) !== null) return false;

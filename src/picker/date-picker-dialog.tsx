@@ -4,6 +4,7 @@ import { Button, Dialog, Divider, HelperText, IconButton, Text, useTheme } from 
 import { Calendar, DatePickerInput, getTranslation } from 'react-native-paper-dates';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { radius, spacing } from '../theme';
 import { calendarDay, clampDate, formatHeadline, formatTyped, parseTyped } from './date-range';
 import { DialogFocusScope } from './dialog-focus';
 import { dialogLayout, sideWidth } from './dialog-layout';
@@ -195,8 +196,8 @@ const styles = StyleSheet.create({
   box: {
     flexShrink: 1,
     overflow: 'hidden',
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
+    borderBottomLeftRadius: radius.xl,
+    borderBottomRightRadius: radius.xl,
   },
   body: {
     flexGrow: 0,
@@ -204,9 +205,9 @@ const styles = StyleSheet.create({
   },
   // Paper's dialog already pads its top by 24.
   header: {
-    paddingBottom: 12,
-    paddingLeft: 24,
-    paddingRight: 12,
+    paddingBottom: spacing.sm,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.sm,
   },
   title: {
     marginBottom: 20,
@@ -223,7 +224,10 @@ const styles = StyleSheet.create({
   pencil: {
     marginLeft: 'auto',
   },
-  // Paper's icon button clips to its circle, and with it the focus ring around it.
+  // Paper's icon button clips its container to its circle (`overflow: hidden` in
+  // its own styles), and with it the focus ring of the button inside. Its public
+  // `style` reaches that container and lets the ring out: this relies on the clip
+  // sitting there. The picker's Tab-cycle browser test fails on any clip that cuts a ring.
   ringRoom: {
     overflow: 'visible',
   },
@@ -232,31 +236,31 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   typed: {
-    paddingHorizontal: 24,
-    paddingTop: 16,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
   },
   actions: {
-    paddingBottom: 8,
+    paddingBottom: spacing.xs,
   },
   narrowSides: {
-    paddingLeft: 12,
-    paddingRight: 12,
+    paddingLeft: spacing.sm,
+    paddingRight: spacing.sm,
   },
   narrowActions: {
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
   },
   // Landscape: the headline's pane, its actions at its foot, beside the calendar.
   sideBySide: {
     flexDirection: 'row',
     marginTop: 0,
-    borderRadius: 28,
+    borderRadius: radius.xl,
   },
   sideActions: {
     flexGrow: 0,
   },
   side: {
     width: sideWidth,
-    paddingTop: 24,
+    paddingTop: spacing.lg,
     justifyContent: 'space-between',
   },
   sideHeadline: {
@@ -267,6 +271,6 @@ const styles = StyleSheet.create({
     width: StyleSheet.hairlineWidth,
   },
   sidePane: {
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
   },
 });

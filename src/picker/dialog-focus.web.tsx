@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { inertOutside, tabStops } from '../a11y/focus-dom';
+import { inertBeneath, tabStops } from '../a11y/focus-dom';
 import { focusAsInput } from '../a11y/input-modality';
 import type { DialogFocusScopeProps } from './dialog-focus-props';
 
 /**
- * While shown (rendered ahead and hidden, it runs no effects), everything in
- * the page outside the scope (the drawer's panel and scrim with the page
- * beneath) is inert; the dialog takes the focus, Tab goes round its controls,
+ * While shown (rendered ahead and hidden, it runs no effects), the app's
+ * layers beneath the dialog's (the home page with its drawer, panel and scrim)
+ * are inert; the dialog takes the focus, Tab goes round its controls,
  * and as it goes the focus goes back to where it was. A control that stops
  * taking the focus while it has it (Next on the last month, a year of the
  * list as it closes) hands it to the control nearest to it on screen, so
@@ -22,7 +22,7 @@ export function DialogFocusScope({ dialog, children }: DialogFocusScopeProps) {
     const box = dialog.current as HTMLElement | null;
     if (!root || !box) return;
     const returnTo = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const restore = inertOutside([root]);
+    const restore = inertBeneath(root);
     const first = tabStops(box)[0] ?? box;
     focusAsInput(first);
     const onKeyDown = (event: KeyboardEvent) => {

@@ -1,6 +1,8 @@
 // How the date dialog sits in a window: Material's modal date picker, its
 // headline above the calendar, or beside it where the window is too short.
 
+import { spacing } from '../theme';
+
 /** The calendar as the dates library lays it out (`Month`, `CalendarHeader`). */
 const calendar = {
   /** The month row and the weekday row, with their gaps, above the first week. */
@@ -26,9 +28,9 @@ const stackBelow = 288;
 /** The smallest day circle the calendar is shrunk to before it scrolls instead. */
 const minDaySize = 28;
 /** What the portrait dialog holds besides the calendar: its top, the headline, the divider, the actions. */
-const portraitChrome = 24 + 92 + 1 + 48;
+const portraitChrome = spacing.lg + 92 + 1 + 48;
 /** Above and below the calendar in landscape. */
-const landscapePadding = 8;
+const landscapePadding = spacing.xs;
 
 export type DialogLayout = {
   /** The headline beside the calendar rather than above it. */
@@ -44,14 +46,14 @@ export type DialogLayout = {
   narrow: boolean;
 };
 
-const margin = (size: number, room: number) => (size >= room + 48 ? 24 : 8);
+const margin = (size: number, room: number) => (size >= room + 2 * spacing.lg ? spacing.lg : spacing.xs);
 const calendarHeight = (daySize: number, stackedHeader: boolean) =>
   calendar.band + (stackedHeader ? calendar.stackedRow : 0) + weeks * (daySize + calendar.weekGap);
 
 /** The dialog's size and its calendar's, for a window of this size. */
 export function dialogLayout(window: { width: number; height: number }): DialogLayout {
   const portraitHeight = portraitChrome + calendarHeight(calendar.daySize, false);
-  const landscape = window.width > window.height && window.height < portraitHeight + 16;
+  const landscape = window.width > window.height && window.height < portraitHeight + 2 * spacing.xs;
   if (!landscape) {
     const width = Math.min(maxWidth, window.width - 2 * margin(window.width, maxWidth));
     const daySize = Math.min(calendar.daySize, Math.floor(width / 7));
@@ -67,8 +69,8 @@ export function dialogLayout(window: { width: number; height: number }): DialogL
       narrow: width < stackBelow,
     };
   }
-  const maxHeight = window.height - 16;
-  const calendarWidth = Math.min(maxWidth, window.width - 16 - sideWidth);
+  const maxHeight = window.height - 2 * spacing.xs;
+  const calendarWidth = Math.min(maxWidth, window.width - 2 * spacing.xs - sideWidth);
   const stackedHeader = calendarWidth < stackBelow;
   const room = maxHeight - 2 * landscapePadding - calendar.band - (stackedHeader ? calendar.stackedRow : 0);
   const byHeight = Math.floor(room / weeks - calendar.weekGap);

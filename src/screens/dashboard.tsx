@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SpanGrid, SpanGridCell } from '../grid/span-grid';
-import { argbToColor, elevation14, materialShadow, tileAccentArgb, tileShadowArgb, white } from '../theme';
+import { argbToColor, elevation14, materialShadow, radius, spacing, tileAccentArgb, tileShadowArgb, white } from '../theme';
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -24,9 +24,9 @@ export const Dashboard = memo(function Dashboard() {
   // The top bar takes the top inset; the grid keeps its margins clear of the others
   // (the home indicator or navigation bar, a cutout at the side in landscape).
   const insets = useSafeAreaInsets();
-  const margin = { left: 16 + insets.left, right: 16 + insets.right, top: 8, bottom: 8 + insets.bottom };
+  const margin = { left: spacing.md + insets.left, right: spacing.md + insets.right, top: spacing.xs, bottom: spacing.xs + insets.bottom };
   return (
-    <SpanGrid columns={2} columnGap={12} rowGap={12} margin={margin} testID="dashboard" role="main">
+    <SpanGrid columns={2} columnGap={spacing.sm} rowGap={spacing.sm} margin={margin} testID="dashboard" role="main">
       {tiles.map(({ glyph, heading, accent, span, height }) => (
         <SpanGridCell key={heading} span={span} height={height}>
           {myItems(glyph, heading, accent)}
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 4,
     backgroundColor: white,
-    borderRadius: 24,
+    borderRadius: radius.lg,
   },
   shadow: {
     boxShadow: materialShadow(elevation14, tileShadowArgb),
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     overflowWrap: 'anywhere',
   } as TextStyle,
   badge: {
-    borderRadius: 24,
-    padding: 16,
+    borderRadius: radius.lg,
+    padding: spacing.md,
   },
 });

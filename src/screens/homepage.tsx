@@ -7,6 +7,7 @@ import { Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewS
 import { Button, Divider, List, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appLayer } from '../a11y/app-layer';
 import { avatar } from '../avatar';
 import { AccountHeader } from '../drawer/account-header';
 import { BackdropBlur } from '../drawer/backdrop-blur';
@@ -28,7 +29,19 @@ import {
   type ShowDatePicker,
 } from '../picker/date-picker-host';
 import { calendarDate } from '../picker/date-range';
-import { brandPinkHalf, drawerBlurSigma, drawerEdgeWidth, drawerTint, drawerWidth, onDrawerTint, pinkAccent, purple } from '../theme';
+import {
+  brandPinkHalf,
+  drawerBlurSigma,
+  drawerEdgeWidth,
+  drawerTint,
+  drawerWidth,
+  iconSize,
+  onDrawerTint,
+  pinkAccent,
+  purple,
+  spacing,
+  touchTarget,
+} from '../theme';
 import { formatLocalDateTime, now, type LocalDateTime } from '../time/clock';
 import { createMoment, useMoment, type Moment } from '../time/moment';
 import { Dashboard } from './dashboard';
@@ -88,32 +101,35 @@ function HomeFrame() {
 
   return (
     <FocusReturnScope>
-      <Drawer.Navigator
-        drawerContent={() => <PanelFocus>{sideNavigation(selectedDate, onSelectDate)}</PanelFocus>}
-        layout={({ children, state, navigation }) => (
-          <EdgeSwipeArea
-            open={getDrawerStatusFromState(state) === 'open'}
-            onOpen={() => navigation.dispatch(DrawerActions.openDrawer())}
-            onClose={() => navigation.dispatch(DrawerActions.closeDrawer())}
-          >
-            <EscapeBack drawerOpen={getDrawerStatusFromState(state) === 'open'} onBack={leave} />
-            {children}
-          </EdgeSwipeArea>
-        )}
-        screenOptions={{
-          title: pageTitle,
-          // The body draws the bar, so that the drawer's blur sees it.
-          headerShown: false,
-          drawerType: 'front',
-          // A swipe from this near the leading edge opens the drawer; on iOS that
-          // edge is the system's back swipe (see main.tsx), so none opens it there.
-          swipeEdgeWidth: Platform.OS === 'ios' ? 0 : drawerEdgeWidth,
-          overlayAccessibilityLabel: scrimLabel,
-          drawerStyle: [styles.drawerSlot, { width }, reducedMotion && Platform.OS === 'web' && styles.noSlide],
-        }}
-      >
-        <Drawer.Screen name="Dashboard" component={HomeBody} />
-      </Drawer.Navigator>
+      {/* The page with its drawer: the picker's layer lies over it, and makes it inert while it is up. */}
+      <View style={styles.frame} {...pageLayer}>
+        <Drawer.Navigator
+          drawerContent={() => <PanelFocus>{sideNavigation(selectedDate, onSelectDate)}</PanelFocus>}
+          layout={({ children, state, navigation }) => (
+            <EdgeSwipeArea
+              open={getDrawerStatusFromState(state) === 'open'}
+              onOpen={() => navigation.dispatch(DrawerActions.openDrawer())}
+              onClose={() => navigation.dispatch(DrawerActions.closeDrawer())}
+            >
+              <EscapeBack drawerOpen={getDrawerStatusFromState(state) === 'open'} onBack={leave} />
+              {children}
+            </EdgeSwipeArea>
+          )}
+          screenOptions={{
+            title: pageTitle,
+            // The body draws the bar, so that the drawer's blur sees it.
+            headerShown: false,
+            drawerType: 'front',
+            // A swipe from this near the leading edge opens the drawer; on iOS that
+            // edge is the system's back swipe (see main.tsx), so none opens it there.
+            swipeEdgeWidth: Platform.OS === 'ios' ? 0 : drawerEdgeWidth,
+            overlayAccessibilityLabel: scrimLabel,
+            drawerStyle: [styles.drawerSlot, { width }, reducedMotion && Platform.OS === 'web' && styles.noSlide],
+          }}
+        >
+          <Drawer.Screen name="Dashboard" component={HomeBody} />
+        </Drawer.Navigator>
+      </View>
     </FocusReturnScope>
   );
 }
@@ -142,6 +158,8 @@ function HomeBody() {
   );
 }
 
+const pageLayer = appLayer('page');
+
 const menuButton = (props: { tintColor?: string; pressColor?: string; pressOpacity?: number }) => <MenuButton {...props} />;
 
 // Material's top app bar title: title-large.
@@ -161,7 +179,7 @@ function PanelFocus({ children }: { children: React.ReactNode }) {
   const open = useDrawerStatus() === 'open';
   const covered = usePickerShown();
   return (
-    <DrawerFocusScope open={open} covered={covered} scrimLabel={scrimLabel}>
+    <DrawerFocusScope open={open} covered={covered}>
       {children}
     </DrawerFocusScope>
   );
@@ -250,12 +268,17 @@ function DateLine({ selectedDate }: { selectedDate: Moment }) {
 
 // Beside its "Home" label the glyph says nothing more.
 const homeIcon = ({ style }: { style?: object }) => (
-  <MaterialIcons name="home" size={24} color={onDrawerTint} style={style} aria-hidden testID="home-glyph" />
+  <MaterialIcons name="home" size={iconSize} color={onDrawerTint} style={style} aria-hidden testID="home-glyph" />
 );
 
 const styles = StyleSheet.create({
   body: {
     flex: 1,
+  },
+  // Its own stacking context: what the drawer raises inside it stays beneath the picker's layer.
+  frame: {
+    flex: 1,
+    zIndex: 0,
   },
   bar: {
     backgroundColor: brandPinkHalf,
@@ -277,16 +300,16 @@ const styles = StyleSheet.create({
     color: onDrawerTint,
   },
   dateLine: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
   },
   // Fully rounded, as Material's buttons are: half the 48px height.
   button: {
-    margin: 16,
-    borderRadius: 24,
+    margin: spacing.md,
+    borderRadius: touchTarget / 2,
   },
   // Paper's 40px button, raised to the 48px touch target.
   buttonContent: {
-    minHeight: 48,
+    minHeight: touchTarget,
   },
 });

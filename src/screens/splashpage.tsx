@@ -2,18 +2,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { appLayer } from '../a11y/app-layer';
 import { Picture } from '../a11y/picture';
 import { avatar } from '../avatar';
 import { afterFirstPaint, afterShellGone, removeLaunchShell } from '../launch/first-paint';
 import { handedQuote } from '../launch/handed-quote';
 import { nextStep } from '../launch/push-rule';
 import { useRelaunchAfterLeave } from '../launch/relaunch';
+import quotes from '../launch/quotes.json';
 import { useShownFor } from '../launch/shown-for';
 import type { RootStackParamList } from '../navigation';
-import { brandPink, navigationTheme } from '../theme';
+import { brandPink, navigationTheme, radius, spacing, touchTarget } from '../theme';
 import { homePageChunk } from './home-chunk';
-
-const quotes = ['Quote 1', 'Quote 2', 'Quote 3', 'Quote 4'] as const;
 
 /** How long the splash page stays before the home page is pushed on top. */
 const splashDurationMs = 3000;
@@ -71,7 +71,7 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackPar
   useRelaunchAfterLeave(spent, relaunch);
 
   return (
-    <View style={styles.body} role="main">
+    <View style={styles.body} role="main" {...pageLayer}>
       <View style={styles.area} testID="splash-area">
         <Picture
           source={avatar}
@@ -94,6 +94,9 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackPar
     </View>
   );
 }
+
+// Beneath the home page's layers: inert while one is up, as the page they cover.
+const pageLayer = appLayer('page');
 
 /** Whether the splash's three seconds, counted from its first paint (whoever painted it), are over. */
 function useStayOver(): boolean {
@@ -139,19 +142,19 @@ const styles = StyleSheet.create({
   },
   failure: {
     alignItems: 'center',
-    marginTop: 24,
-    paddingHorizontal: 16,
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.md,
   },
   message: {
     lineHeight: 20,
   },
   button: {
-    marginTop: 12,
-    minHeight: 48,
-    minWidth: 48,
-    paddingHorizontal: 24,
+    marginTop: spacing.sm,
+    minHeight: touchTarget,
+    minWidth: touchTarget,
+    paddingHorizontal: spacing.lg,
     justifyContent: 'center',
-    borderRadius: 24,
+    borderRadius: radius.lg,
     backgroundColor: navigationTheme.colors.background,
   },
   buttonLabel: {
