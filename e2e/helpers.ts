@@ -2,7 +2,7 @@ import { test as base, expect, type CDPSession, type ConsoleMessage, type Locato
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import appQuotes from '../src/launch/quotes.json';
+import appQuotes from '../src/features/splash/launch/quotes.json';
 
 export { expect };
 

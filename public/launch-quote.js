@@ -1,6 +1,6 @@
 // Picks the splash's quote before the first paint, so that the shell's first
-// frame already shows it; the app takes the same one (src/launch/handed-quote.web.ts).
-// The quotes are the app's own list (src/launch/quotes.json), which the export
+// frame already shows it; the app takes the same one (src/features/splash/launch/handed-quote.web.ts).
+// The quotes are the app's own list (src/features/splash/launch/quotes.json), which the export
 // writes into the page's `launch-quotes` meta tag; without it (the dev server)
 // the shell shows none and the app picks. A file, not an inline script, so the
 // Content-Security-Policy holds.

@@ -67,7 +67,7 @@ const integrityOf = (bytes) => `sha384-${createHash('sha384').update(bytes).dige
 
 // The chunks the start-up loads later, each with its hash: one that arrives
 // damaged (cut short, or a page in its place) is refused by the browser rather
-// than run, and is fetched again (src/launch/chunk-loader.web.ts).
+// than run, and is fetched again (src/features/splash/launch/chunk-loader.web.ts).
 const chunkDir = '_expo/static/js/web';
 const scripts = (await readdir(join(dist, chunkDir))).filter((name) => name.endsWith('.js')).sort();
 const chunks = [];
@@ -109,7 +109,7 @@ async function withContentHashedName(page, file) {
 }
 
 // The build's id, which the app reads to reload at most once per build
-// (src/launch/reload-app.web.ts): made from the bundles' names, which carry
+// (src/features/splash/launch/reload-app.web.ts): made from the bundles' names, which carry
 // their content hashes, so it changes exactly when a bundle does. Written into
 // the page rather than inlined as an EXPO_PUBLIC_ variable, which Metro's
 // transform cache would keep from the export before.
@@ -117,7 +117,7 @@ const buildId = createHash('sha256').update(scripts.join('\n')).digest('hex').sl
 
 // The splash's quotes, the app's own list, for the shell's script to pick from
 // before the first paint (public/launch-quote.js), so that the two never differ.
-const quotes = JSON.parse(await readFile('src/launch/quotes.json', 'utf8'));
+const quotes = JSON.parse(await readFile('src/features/splash/launch/quotes.json', 'utf8'));
 const asAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 const quotesMeta = `<meta name="launch-quotes" content="${asAttribute(JSON.stringify(quotes))}" />`;
 

@@ -6,13 +6,13 @@ import { createElement, startTransition, useEffect, useMemo, useState, useSyncEx
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
-import { GestureRoot } from './drawer/gesture-root';
-import { fromSplashEntry } from './launch/history';
+import { GestureRoot } from './features/home/drawer/gesture-root';
+import { fromSplashEntry } from './features/splash/launch/history';
 import { linking } from './linking';
 import { useReducedMotion } from './motion/reduced-motion';
 import type { RootStackParamList } from './navigation';
-import { homePageChunk } from './screens/home-chunk';
-import { SplashScreen } from './screens/splashpage';
+import { homePageChunk } from './features/home/home-chunk';
+import { SplashScreen } from './features/splash/splashpage';
 import { navigationTheme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

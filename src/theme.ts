@@ -45,7 +45,7 @@ export const onDrawerTint = argbToColor(argb.onDrawerTint);
 export const drawerWidth = 300;
 /**
  * How far from the leading edge a swipe opens the drawer: react-native-drawer-layout's
- * default, set explicitly, and the web's own edge swipe (src/drawer/edge-swipe-gesture.ts).
+ * default, set explicitly, and the web's own edge swipe (src/features/home/drawer/edge-swipe-gesture.ts).
  */
 export const drawerEdgeWidth = 32;
 /** Gaussian blur sigma of the drawer's backdrop. */

@@ -1,0 +1,93 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, type ComponentProps } from 'react';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SpanGrid, SpanGridCell } from './span-grid';
+import { argbToColor, elevation14, materialShadow, radius, spacing, tileAccentArgb, tileShadowArgb, white } from '../../../theme';
+
+type Glyph = ComponentProps<typeof MaterialIcons>['name'];
+
+type Tile = { glyph: Glyph; heading: string; accent: number; span: number; height: number };
+
+const tiles: readonly Tile[] = [
+  { glyph: 'graphic-eq', heading: 'Total views', accent: tileAccentArgb, span: 2, height: 130 },
+  { glyph: 'bookmark', heading: 'Bookmark', accent: tileAccentArgb, span: 1, height: 150 },
+  { glyph: 'notifications', heading: 'Notifications', accent: tileAccentArgb, span: 1, height: 150 },
+  { glyph: 'security', heading: 'Secuirity', accent: tileAccentArgb, span: 1, height: 150 },
+  { glyph: 'ac-unit', heading: 'Temperature', accent: tileAccentArgb, span: 1, height: 150 },
+];
+
+// Without props it changes only with the insets: a re-render of the page around it (its push, the drawer) skips it.
+export const Dashboard = memo(function Dashboard() {
+  // The top bar takes the top inset; the grid keeps its margins clear of the others
+  // (the home indicator or navigation bar, a cutout at the side in landscape).
+  const insets = useSafeAreaInsets();
+  const margin = { left: spacing.md + insets.left, right: spacing.md + insets.right, top: spacing.xs, bottom: spacing.xs + insets.bottom };
+  return (
+    <SpanGrid columns={2} columnGap={spacing.sm} rowGap={spacing.sm} margin={margin} testID="dashboard" role="main">
+      {tiles.map(({ glyph, heading, accent, span, height }) => (
+        <SpanGridCell key={heading} span={span} height={height}>
+          {myItems(glyph, heading, accent)}
+        </SpanGridCell>
+      ))}
+    </SpanGrid>
+  );
+});
+
+/** One tile: a raised white surface with the heading above the glyph in an accent badge. */
+function myItems(glyph: Glyph, heading: string, color: number) {
+  const accent = argbToColor(color);
+  return (
+    <View style={[styles.surface, raised()]} testID="tile">
+      <Text style={[styles.heading, { color: accent }]} accessibilityRole="header" aria-level={2} testID="tile-heading">
+        {heading}
+      </Text>
+      <View style={[styles.badge, { backgroundColor: accent }]} testID="tile-badge">
+        <MaterialIcons
+          name={glyph}
+          size={30}
+          color={white}
+          // Beside its heading the glyph says nothing more.
+          aria-hidden
+          testID="tile-glyph"
+        />
+      </View>
+    </View>
+  );
+}
+
+// Android draws boxShadow from 9 (API 28) on; below that only its own
+// elevation casts a shadow, in the system's grey rather than the tile's blue.
+const raised = () => (Platform.OS === 'android' && Number(Platform.Version) < 28 ? styles.elevation : styles.shadow);
+
+const styles = StyleSheet.create({
+  // Its cell's height, or its content's at a larger text size; the padding keeps
+  // a heading that fills the tile clear of the rounded corners.
+  surface: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+    backgroundColor: white,
+    borderRadius: radius.lg,
+  },
+  shadow: {
+    boxShadow: materialShadow(elevation14, tileShadowArgb),
+  },
+  elevation: {
+    elevation: 14,
+  },
+  heading: {
+    fontSize: 20,
+    textAlign: 'center',
+    // A narrow tile (a small window, or zoomed in) wraps a long heading, even within a word.
+    overflowWrap: 'anywhere',
+  } as TextStyle,
+  badge: {
+    borderRadius: radius.lg,
+    padding: spacing.md,
+  },
+});
