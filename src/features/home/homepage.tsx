@@ -1,58 +1,37 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createDrawerNavigator, getDrawerStatusFromState, useDrawerStatus } from '@react-navigation/drawer';
-import { Header, HeaderTitle } from '@react-navigation/elements';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { Fragment, memo, useCallback, useEffect, useState, type ComponentProps } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Fragment, memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Divider, List, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appLayer } from '../../a11y/app-layer';
 import { avatar } from '../../avatar';
+import { PaperIcon, preloadIconFont } from '../../icons/icons';
+import { drawerBlurSigma, drawerTint, iconSize, onDrawerTint, pinkAccent, purple, spacing, touchTarget } from '../../theme';
+import { Dashboard } from './dashboard/dashboard';
 import { AccountHeader } from './drawer/account-header';
 import { BackdropBlur } from './drawer/backdrop-blur';
 import { BlurTarget, BlurTargetScope } from './drawer/blur-target';
-import { DrawerFocusScope, UnderDrawer } from './drawer/drawer-focus';
-import { EdgeSwipeArea } from './drawer/edge-swipe';
-import { EscapeBack } from './drawer/escape-back';
-import { FocusReturnScope } from './drawer/focus-return';
-import { MenuButton } from './drawer/menu-button';
-import { PaperIcon, preloadIconFont } from '../../icons/icons';
-import { useReducedMotion } from '../../motion/reduced-motion';
-import type { HomeDrawerParamList } from '../../navigation';
+import { UnderDrawer } from './drawer/drawer-focus';
+import { HomeDrawer } from './drawer/home-drawer';
 import {
   DatePickerHost,
   useDatePicker,
-  usePickerShown,
-  usePrepareDatePicker,
+  useDatePickerAhead,
   type DatePickerRequest,
+  type LikelyRequest,
   type ShowDatePicker,
 } from './picker/date-picker-host';
 import { calendarDate } from './picker/date-range';
-import {
-  brandPinkHalf,
-  drawerBlurSigma,
-  drawerEdgeWidth,
-  drawerTint,
-  drawerWidth,
-  iconSize,
-  onDrawerTint,
-  pinkAccent,
-  purple,
-  spacing,
-  touchTarget,
-} from '../../theme';
 import { formatLocalDateTime, now, type LocalDateTime } from './time/clock';
 import { createMoment, useMoment, type Moment } from './time/moment';
-import { Dashboard } from './dashboard/dashboard';
+import { TopBar } from './top-bar';
 
 // The picker's range: calendar dates, as the picker keeps them (not midnights).
 const firstDate = calendarDate(1850, 0, 1);
 const lastDate = calendarDate(2019, 0, 1);
 
 const pageTitle = 'Home Page';
-
-const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
 preloadIconFont();
 
@@ -79,59 +58,21 @@ function HomeFrame() {
     const openedAt = selectedDate.get();
     if (openedAt) void _selectDate(showDatePicker, openedAt);
   }, [selectedDate, showDatePicker]);
-  const window = useWindowDimensions();
-  // As wide as the window where the window is narrower (a small phone, or zoomed in).
-  const width = Math.min(drawerWidth, window.width);
-  const reducedMotion = useReducedMotion();
-  const page = useNavigation();
-  // Rendered ahead of its push, the page must not act on keys before it shows.
-  const leave = useCallback(() => page.isFocused() && page.goBack(), [page]);
-
-  // The picker opens on the moment the page was shown, so once that is fixed it
-  // is rendered ahead (hidden) and the tap only reveals it.
-  const prepareDatePicker = usePrepareDatePicker();
-  useEffect(() => {
-    const prepare = () => {
-      const openedAt = selectedDate.get();
-      if (openedAt) prepareDatePicker(pickerRequest(openedAt));
-    };
-    prepare();
-    return selectedDate.subscribe(prepare);
-  }, [selectedDate, prepareDatePicker]);
-
-  return (
-    <FocusReturnScope>
-      {/* The page with its drawer: the picker's layer lies over it, and makes it inert while it is up. */}
-      <View style={styles.frame} {...pageLayer}>
-        <Drawer.Navigator
-          drawerContent={() => <PanelFocus>{sideNavigation(selectedDate, onSelectDate)}</PanelFocus>}
-          layout={({ children, state, navigation }) => (
-            <EdgeSwipeArea
-              open={getDrawerStatusFromState(state) === 'open'}
-              onOpen={() => navigation.dispatch(DrawerActions.openDrawer())}
-              onClose={() => navigation.dispatch(DrawerActions.closeDrawer())}
-            >
-              <EscapeBack drawerOpen={getDrawerStatusFromState(state) === 'open'} onBack={leave} />
-              {children}
-            </EdgeSwipeArea>
-          )}
-          screenOptions={{
-            title: pageTitle,
-            // The body draws the bar, so that the drawer's blur sees it.
-            headerShown: false,
-            drawerType: 'front',
-            // A swipe from this near the leading edge opens the drawer; on iOS that
-            // edge is the system's back swipe (see main.tsx), so none opens it there.
-            swipeEdgeWidth: Platform.OS === 'ios' ? 0 : drawerEdgeWidth,
-            overlayAccessibilityLabel: scrimLabel,
-            drawerStyle: [styles.drawerSlot, { width }, reducedMotion && Platform.OS === 'web' && styles.noSlide],
-          }}
-        >
-          <Drawer.Screen name="Dashboard" component={HomeBody} />
-        </Drawer.Navigator>
-      </View>
-    </FocusReturnScope>
+  // The picker opens on the moment the page was shown, so once that is fixed
+  // it is rendered ahead (hidden) and the tap only reveals it.
+  const likely = useMemo<LikelyRequest>(
+    () => ({
+      get: () => {
+        const openedAt = selectedDate.get();
+        return openedAt && pickerRequest(openedAt);
+      },
+      subscribe: selectedDate.subscribe,
+    }),
+    [selectedDate],
   );
+  useDatePickerAhead(likely);
+  const panel = useCallback(() => sideNavigation(selectedDate, onSelectDate), [selectedDate, onSelectDate]);
+  return <HomeDrawer title={pageTitle} panel={panel} page={HomeBody} />;
 }
 
 /** The top bar and the dashboard: what the drawer covers, so what its backdrop blurs. */
@@ -139,49 +80,10 @@ function HomeBody() {
   return (
     <BlurTarget style={styles.body}>
       <UnderDrawer>
-        {/* The bar as the page's banner: Header itself takes no role. */}
-        <View role="banner">
-          <Header
-            title={pageTitle}
-            headerTitleAlign="center"
-            headerTitleStyle={titleStyle}
-            headerTitle={topBarTitle}
-            headerStyle={styles.bar}
-            // Material's centre-aligned top app bar has no divider or shadow at rest.
-            headerShadowVisible={false}
-            headerLeft={menuButton}
-          />
-        </View>
+        <TopBar title={pageTitle} />
         <Dashboard />
       </UnderDrawer>
     </BlurTarget>
-  );
-}
-
-const pageLayer = appLayer('page');
-
-const menuButton = (props: { tintColor?: string; pressColor?: string; pressOpacity?: number }) => <MenuButton {...props} />;
-
-// Material's top app bar title: title-large.
-const { fontFamily, fontSize, fontWeight } = MD3LightTheme.fonts.titleLarge;
-const titleStyle = { fontFamily, fontSize, fontWeight };
-// Capped as each platform's own bars cap theirs: UIKit's navigation bar keeps
-// its title at the default size at every text size (its Large Content Viewer
-// shows it larger). Android's toolbar title grows with the font size, and
-// Android 14's curve brings a 22 sp title at the largest setting (200%) to
-// about 1.6x; beyond 1.5 it would run into the menu button on a 313 dp window
-// (a 360 dp phone at display size large), where Android cuts it short. The page's own text is not capped.
-const titleMaxScale = Platform.select({ ios: 1, default: 1.5 });
-const topBarTitle = (props: ComponentProps<typeof HeaderTitle>) => <HeaderTitle {...props} maxFontSizeMultiplier={titleMaxScale} />;
-
-/** The panel's focus and inertness, which give way to the picker while it covers the drawer. */
-function PanelFocus({ children }: { children: React.ReactNode }) {
-  const open = useDrawerStatus() === 'open';
-  const covered = usePickerShown();
-  return (
-    <DrawerFocusScope open={open} covered={covered}>
-      {children}
-    </DrawerFocusScope>
   );
 }
 
@@ -214,7 +116,6 @@ function pickerRequest(selectedDate: LocalDateTime): DatePickerRequest {
 }
 
 const homeEntries = ['home-1', 'home-2', 'home-3'];
-const scrimLabel = 'Close drawer';
 
 /** The drawer panel: a blurred, tinted backdrop under the account header, entries, date line and button. */
 function sideNavigation(selectedDate: Moment, onSelectDate: () => void) {
@@ -275,21 +176,6 @@ const styles = StyleSheet.create({
   body: {
     flex: 1,
   },
-  // Its own stacking context: what the drawer raises inside it stays beneath the picker's layer.
-  frame: {
-    flex: 1,
-    zIndex: 0,
-  },
-  bar: {
-    backgroundColor: brandPinkHalf,
-  },
-  drawerSlot: {
-    // The panel draws its own backdrop in place of the drawer's surface.
-    backgroundColor: 'transparent',
-  },
-  // The web drawer slides by a CSS transition on its transform; with reduced
-  // motion the panel is in place at once. (The native drawer's animation asks the system.)
-  noSlide: { transition: 'none' } as ViewStyle,
   panel: {
     flex: 1,
   },

@@ -33,7 +33,7 @@ export type DatePickerRequest = {
 export type ShowDatePicker = (request: DatePickerRequest) => Promise<Date | undefined>;
 
 /** Renders the picker for `request` ahead, hidden, so that showing it only reveals it (on the web). */
-export type PrepareDatePicker = (request: DatePickerRequest) => void;
+type PrepareDatePicker = (request: DatePickerRequest) => void;
 
 type PickerApi = { show: ShowDatePicker; prepare: PrepareDatePicker; shown: boolean };
 type Settle = (date: Date | undefined) => void;
@@ -217,9 +217,23 @@ export function useDatePicker(): ShowDatePicker {
   return usePickerApi().show;
 }
 
-/** Renders the picker ahead for the request it will most likely be opened with. */
-export function usePrepareDatePicker(): PrepareDatePicker {
-  return usePickerApi().prepare;
+/** The request the picker will most likely be opened with, as it becomes known. */
+export type LikelyRequest = {
+  get(): DatePickerRequest | undefined;
+  subscribe(onChange: () => void): () => void;
+};
+
+/** Renders the picker ahead (hidden) for the request it will most likely be opened with, so that a tap only shows it. */
+export function useDatePickerAhead(likely: LikelyRequest): void {
+  const { prepare } = usePickerApi();
+  useEffect(() => {
+    const ahead = () => {
+      const request = likely.get();
+      if (request) prepare(request);
+    };
+    ahead();
+    return likely.subscribe(ahead);
+  }, [likely, prepare]);
 }
 
 /** Whether the picker is up, over the page and its drawer. */
