@@ -128,7 +128,8 @@ async function main() {
     // place, and only by a run that was not interrupted.
     const readmePath = join(root, 'README.md');
     const readme = await readFile(readmePath, 'utf8');
-    const table = `${meta.join('\n')}\n\n${markdownResultsTable(rows)}\n\nHow each figure is measured, and every run's figures: [bench/results.md](bench/results.md).`;
+    // The README keeps it short: the table, and where the run's setting and figures are.
+    const table = `${markdownResultsTable(rows)}\n\n${meta[0].slice(2)}; the machine, the browser, how each figure is measured and every run's figures: [bench/results.md](bench/results.md).`;
     const outputs = [
       [join(root, 'bench/results.md'), markdown],
       [readmePath, readme.replace(/(<!-- bench:begin -->)[\s\S]*?(<!-- bench:end -->)/, `$1\n${table}\n$2`)],
