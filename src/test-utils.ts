@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { BackHandler, Platform, StyleSheet, type HardwareBackPressEvent } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -29,6 +30,14 @@ export function pressBack(): boolean {
 }
 
 export const advanceTimers = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** Renders the app, on fake timers, and waits out the splash page's three seconds until the home page is up. */
+export async function launchToHomePage(app: ReactElement): Promise<void> {
+  render(app);
+  await screen.findByText(/^Quote [1-4]$/);
+  await advanceTimers(3000);
+  await screen.findByText('Home Page');
+}
 
 /**
  * Whether the platform's screen reader reaches `element`, by the props each

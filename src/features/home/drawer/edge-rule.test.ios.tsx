@@ -5,17 +5,12 @@ import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { ScreenStackItem } from 'react-native-screens';
 
 import { MyApp } from '../../../main';
-import { advanceTimers } from '../../../test-utils';
+import { advanceTimers, launchToHomePage } from '../../../test-utils';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function openHomePage() {
-  render(<MyApp />);
-  await screen.findByText(/^Quote [1-4]$/);
-  await advanceTimers(3000);
-  await screen.findByText('Home Page');
-}
+const openHomePage = () => launchToHomePage(<MyApp />);
 
 const homeScreen = () =>
   screen.UNSAFE_getAllByType(ScreenStackItem).find((page) => page.props.screenId.startsWith('Home'))!;

@@ -5,7 +5,7 @@ import { GestureDetector, State, type PanGesture } from 'react-native-gesture-ha
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
 import { MyApp } from '../../../main';
-import { advanceTimers } from '../../../test-utils';
+import { advanceTimers, launchToHomePage } from '../../../test-utils';
 
 // On Android and iOS the drawer's own pan gesture opens and closes it; the
 // edge-swipe area only passes its children through.
@@ -13,12 +13,7 @@ import { advanceTimers } from '../../../test-utils';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function openHomePage() {
-  render(<MyApp />);
-  await screen.findByText(/^Quote [1-4]$/);
-  await advanceTimers(3000);
-  await screen.findByText('Home Page');
-}
+const openHomePage = () => launchToHomePage(<MyApp />);
 
 const drawerPan = () =>
   screen
