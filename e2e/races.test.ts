@@ -200,16 +200,22 @@ test.describe('races', () => {
     ['Escape', (page) => page.keyboard.press('Escape')],
   ];
 
+  /** The home page, its drawer open, the picker opened from it: the date line as it read. */
+  async function openPickerOverDrawer(page: Page) {
+    await launchToHome(page);
+    await menuButton(page).tap();
+    await expect.poll(() => drawerShown(page)).toBe(true);
+    const line = await dateLine(page).textContent();
+    await selectDate(page).tap();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    return line;
+  }
+
   for (const [how, close] of closings) {
     test(`the picker closed by ${how}, then forward: it opens again as it was, and every back press changes what is seen`, async ({
       page,
     }) => {
-      await launchToHome(page);
-      await menuButton(page).tap();
-      await expect.poll(() => drawerShown(page)).toBe(true);
-      const line = await dateLine(page).textContent();
-      await selectDate(page).tap();
-      await expect(page.getByRole('dialog')).toBeVisible();
+      const line = await openPickerOverDrawer(page);
       await close(page);
       await expect(page.getByRole('dialog')).toBeHidden();
       expect(await settled(page)).toEqual({ page: 'home', drawer: 'open' });
@@ -221,12 +227,7 @@ test.describe('races', () => {
     });
 
     test(`the picker closed by ${how} and opened again in the very next task: one step back closes it alone`, async ({ page }) => {
-      await launchToHome(page);
-      await menuButton(page).tap();
-      await expect.poll(() => drawerShown(page)).toBe(true);
-      const line = await dateLine(page).textContent();
-      await selectDate(page).tap();
-      await expect(page.getByRole('dialog')).toBeVisible();
+      const line = await openPickerOverDrawer(page);
       // "Select Date" is pressed in the task after the closing one, before the history's step back lands.
       await page.evaluate((css) => {
         const types = ['click', 'keyup', 'popstate'];
