@@ -27,7 +27,15 @@ const inPackage = (context, name) => context.originModulePath.includes(`${path.s
 //   Animated.js, `./components/AnimatedFlatList` and `AnimatedSectionList`) holds Animated.FlatList and
 //   Animated.SectionList, which no code here uses, and with them all of the
 //   virtualised-list code, which would then load at start-up rather than with
-//   the date picker (16 kB less at start-up, 14 kB more in the home page chunk).
+//   the date picker (16 kB less at start-up, 14 kB more in the home page chunk);
+// - on Android and iOS, Reanimated's layout-animation presets, and its web layout
+//   animations, which its animated components import everywhere but call only
+//   in a browser: nothing here animates a mount, an unmount or a layout (0.21 MB
+//   less Hermes bytecode). This relies on Reanimated's private file layout
+//   (layoutReanimation/index.ts and createAnimatedComponent/AnimatedComponent.tsx
+//   importing those folders); scripts/native-bundle-size.mjs fails when a stand-in
+//   is unused or its folder is bundled, and the release-bundle run when a native
+//   path calls one.
 const replacements = [
   {
     matches: (context, name) => /(^|\/)MaterialCommunityIcon$/.test(name) && inPackage(context, 'react-native-paper'),
@@ -39,6 +47,20 @@ const replacements = [
       /^\.\/components\/Animated(FlatList|SectionList)$/.test(name) &&
       inPackage(context, 'react-native-web'),
     filePath: shim('animated-list-unavailable.tsx'),
+  },
+  {
+    matches: (context, name, platform) =>
+      platform !== 'web' &&
+      /^\.\/default(Animations|Transitions)$/.test(name) &&
+      context.originModulePath.endsWith(path.join('react-native-reanimated', 'src', 'layoutReanimation', 'index.ts')),
+    filePath: shim('reanimated-layout-presets-unused.ts'),
+  },
+  {
+    matches: (context, name, platform) =>
+      platform !== 'web' &&
+      /^\.\.\/layoutReanimation\/web(\/domUtils)?$/.test(name) &&
+      context.originModulePath.endsWith(path.join('react-native-reanimated', 'src', 'createAnimatedComponent', 'AnimatedComponent.tsx')),
+    filePath: shim('reanimated-web-layout-unused.ts'),
   },
 ];
 

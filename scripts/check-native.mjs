@@ -63,7 +63,7 @@ try {
   });
 
   await step('release bundles start in Node: Android and iOS', () => {
-    run(['expo', 'export', '--platform', 'android', '--platform', 'ios', '--no-bytecode', '--output-dir', plain]);
+    run(['expo', 'export', '--platform', 'android', '--platform', 'ios', '--no-bytecode', '--source-maps', '--output-dir', plain]);
     return checkReleaseBundles(plain);
   });
 

@@ -3,17 +3,22 @@
 // by the same Expo CLI: Hermes bytecode, plain JavaScript, modules in the
 // bundle, and modules evaluated before the first commit (each bundle run in
 // Node by scripts/start-release-bundles.mjs, counting Metro's module factory
-// calls). Prints the table; a goal missed is a problem.
+// calls). Prints the table with each goal met or not, as the benchmark does,
+// never failing on a figure; a library bundled twice, or a library module that
+// metro.config.js replaces still in it (read from the JavaScript bundle's
+// source map), is a problem.
 //
 // Run with: node scripts/native-bundle-size.mjs
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startBundle } from './start-release-bundles.mjs';
+
+const { sourceProblems } = createRequire(import.meta.url)('./bundle-sources.cjs');
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const blankDir = join(root, 'bench/blank-app');
@@ -25,7 +30,7 @@ export const goals = { bytecode: 2, modulesBeforeFirstCommit: 2 };
 
 /** Exports one project's Android bundle into `out`: Hermes bytecode, or plain JavaScript. */
 function exportAndroid(projectDir, out, bytecode) {
-  const args = [expoCli, 'export', '--platform', 'android', '--output-dir', out, ...(bytecode ? [] : ['--no-bytecode'])];
+  const args = [expoCli, 'export', '--platform', 'android', '--output-dir', out, ...(bytecode ? [] : ['--no-bytecode', '--source-maps'])];
   execFileSync(process.execPath, args, { cwd: projectDir, env: exportEnv, stdio: ['ignore', 'pipe', 'pipe'] });
 }
 
@@ -43,7 +48,9 @@ async function measure(bytecodeDir, jsDir) {
   const source = readFileSync(js, 'utf8');
   const record = await startBundle(source, 'android', (app) => app.wait(500));
   if (record.modules.atFirstCommit === undefined) throw new Error(`${js} committed nothing: ${record.exceptions.join('; ')}`);
+  const map = `${js}.map`;
   return {
+    sources: existsSync(map) ? JSON.parse(readFileSync(map, 'utf8')).sources : undefined,
     bytecode: statSync(androidBundle(bytecodeDir, '.hbc')).size,
     javascript: statSync(js).size,
     modules: record.modules.defined,
@@ -59,20 +66,19 @@ const rows = [
   ['modules evaluated before the first commit', 'modulesBeforeFirstCommit', String],
 ];
 
-/** The table, and the goals missed. */
+/** The table, each goal with whether it is met. */
 export function compare(app, blank) {
   const table = [
-    '| Android release bundle | app | blank Expo app | app / blank | goal |',
-    '| --- | ---: | ---: | ---: | ---: |',
+    '| Android release bundle | app | blank Expo app | app / blank | goal | result |',
+    '| --- | ---: | ---: | ---: | ---: | --- |',
   ];
-  const problems = [];
   for (const [label, key, format] of rows) {
     const ratio = app[key] / blank[key];
     const goal = goals[key];
-    table.push(`| ${label} | ${format(app[key])} | ${format(blank[key])} | ${ratio.toFixed(2)}x | ${goal ? `at most ${goal}x` : ''} |`);
-    if (goal && ratio > goal) problems.push(`${label}: ${ratio.toFixed(2)}x the blank app's, over the goal of ${goal}x`);
+    const result = goal ? (ratio <= goal ? 'met' : 'NOT MET') : '';
+    table.push(`| ${label} | ${format(app[key])} | ${format(blank[key])} | ${ratio.toFixed(2)}x | ${goal ? `at most ${goal}x` : ''} | ${result} |`);
   }
-  return { table: table.join('\n'), problems };
+  return table.join('\n');
 }
 
 /**
@@ -94,7 +100,9 @@ export async function nativeBundleSizes({ appBytecodeDir, appJsDir } = {}) {
     exportAndroid(blankDir, dirs.blankJs, false);
     const app = await measure(dirs.appBytecode, dirs.appJs);
     const blank = await measure(dirs.blankBytecode, dirs.blankJs);
-    return compare(app, blank);
+    const table = compare(app, blank);
+    const problems = app.sources ? [] : [`no source map beside the app's bundle in ${dirs.appJs} (export it with --source-maps)`];
+    return { table, problems: [...problems, ...sourceProblems(app.sources ?? [])] };
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Divider, List, MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
+// DefaultTheme is Material 3's light theme; under that name Paper's Babel plugin imports it from its own module.
+import { Button, DefaultTheme as MD3LightTheme, Divider, List, PaperProvider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { avatar } from '../../avatar';

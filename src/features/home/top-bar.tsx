@@ -1,7 +1,8 @@
 import { Header, HeaderTitle } from '@react-navigation/elements';
 import type { ComponentProps } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { MD3LightTheme } from 'react-native-paper';
+// DefaultTheme is Material 3's light theme (see homepage.tsx).
+import { DefaultTheme as MD3LightTheme } from 'react-native-paper';
 
 import { brandPinkHalf } from '../../theme';
 import { MenuButton } from './drawer/menu-button';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Platform } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureDetector, State, type PanGesture } from 'react-native-gesture-handler';

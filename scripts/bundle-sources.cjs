@@ -1,0 +1,39 @@
+// What the native bundle was built from, read from its source map's sources
+// (scripts/native-bundle-size.mjs).
+
+/**
+ * Modules of ours that metro.config.js puts in place of library modules on a
+ * phone, each with the library folder it keeps out of the bundle: a library
+ * update that moves that folder leaves the stand-in unused, and the folder back in.
+ */
+const standIns = [
+  { file: 'src/shims/reanimated-layout-presets-unused.ts', replaces: ['react-native-reanimated/src/layoutReanimation/defaultAnimations/', 'react-native-reanimated/src/layoutReanimation/defaultTransitions/'] },
+  { file: 'src/shims/reanimated-web-layout-unused.ts', replaces: ['react-native-reanimated/src/layoutReanimation/web/'] },
+];
+
+/**
+ * What is wrong with the files a bundle was built from (its source map's
+ * sources): a library read from both its source and its build (two copies,
+ * each with its own module state, React contexts among it), or a stand-in
+ * unused or its library folder bundled.
+ */
+function sourceProblems(sources) {
+  const problems = [];
+  const trees = new Map();
+  for (const source of sources) {
+    const [, name, tree] = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)\/(src|lib\/module|lib\/commonjs)\//) ?? [];
+    if (name) trees.set(name, new Set([...(trees.get(name) ?? []), tree]));
+  }
+  for (const [name, found] of trees) {
+    if (found.size > 1) problems.push(`${name} is bundled twice, from ${[...found].sort().join(' and ')}`);
+  }
+  for (const { file, replaces } of standIns) {
+    if (!sources.some((source) => source.endsWith(file))) problems.push(`${file} is not in the bundle: metro.config.js no longer puts it in`);
+    for (const folder of replaces) {
+      if (sources.some((source) => source.includes(`node_modules/${folder}`))) problems.push(`${folder} is in the bundle, though ${file} stands in for it`);
+    }
+  }
+  return problems;
+}
+
+module.exports = { standIns, sourceProblems };

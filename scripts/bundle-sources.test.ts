@@ -1,0 +1,43 @@
+import { sourceProblems, standIns } from './bundle-sources.cjs';
+
+const nm = (file: string) => `/app/node_modules/${file}`;
+// What a sound bundle is built from: each library from one tree, each stand-in in place of its folder.
+const sound = [
+  '/app/index.ts',
+  nm('react-native-paper/lib/module/components/Button/Button.js'),
+  nm('react-native-paper/lib/module/core/theming.js'),
+  nm('react-native-paper-dates/src/Date/Calendar.tsx'),
+  nm('react-native-reanimated/src/index.ts'),
+  nm('react-native-reanimated/src/layoutReanimation/animationsManager.ts'),
+  nm('@react-navigation/native/lib/module/index.js'),
+  ...standIns.map(({ file }) => `/app/${file}`),
+];
+
+describe('the sources of the native bundle', () => {
+  it('finds nothing wrong in a sound bundle', () => {
+    expect(sourceProblems(sound)).toEqual([]);
+  });
+
+  it.each([
+    ['Paper from its source and its build', [nm('react-native-paper/src/index.tsx')], 'react-native-paper is bundled twice, from lib/module and src'],
+    ['a scoped library from both builds', [nm('@react-navigation/native/lib/commonjs/index.js')], '@react-navigation/native is bundled twice, from lib/commonjs and lib/module'],
+    [
+      'a layout-animation preset beside its stand-in',
+      [nm('react-native-reanimated/src/layoutReanimation/defaultAnimations/Fade.ts')],
+      'react-native-reanimated/src/layoutReanimation/defaultAnimations/ is in the bundle, though src/shims/reanimated-layout-presets-unused.ts stands in for it',
+    ],
+    [
+      'the web layout animations beside their stand-in',
+      [nm('react-native-reanimated/src/layoutReanimation/web/index.ts')],
+      'react-native-reanimated/src/layoutReanimation/web/ is in the bundle, though src/shims/reanimated-web-layout-unused.ts stands in for it',
+    ],
+  ])('reports %s', (_, extra, problem) => {
+    expect(sourceProblems([...sound, ...extra])).toEqual([problem]);
+  });
+
+  it.each(standIns.map(({ file }) => [file]))('reports %s when metro.config.js no longer puts it in', (file) => {
+    expect(sourceProblems(sound.filter((source) => !source.endsWith(file)))).toEqual([
+      `${file} is not in the bundle: metro.config.js no longer puts it in`,
+    ]);
+  });
+});
