@@ -205,8 +205,9 @@ function expoHost(record) {
  * Runs one bundle's source as the phone would; `drive` then acts as the phone and
  * its user (by default it waits 3.5 s of real time), with: `wait(ms)`, `back()`
  * (the system back action, as Android sends it), `appState(state)` (as Android
- * reports the app's move to the background and back), `draw(value)` (what
- * Math.random gives from then on), and the `record` so far.
+ * reports the app's move to the background and back), `draw(value)` (from then
+ * on Math.random draws within value's quarter of [0, 1): the same quote, while
+ * the navigators' keys, drawn from it too, stay apart), and the `record` so far.
  */
 export async function startBundle(source, platform, drive = (app) => app.wait(3500)) {
   const record = {
@@ -296,7 +297,8 @@ export async function startBundle(source, platform, drive = (app) => app.wait(35
   // Math.random as the platform's, until a run says what it draws.
   const random = { value: undefined };
   const platformRandom = context.global.Math.random;
-  context.global.Math.random = () => random.value ?? platformRandom();
+  context.global.Math.random = () =>
+    random.value === undefined ? platformRandom() : (Math.floor(random.value * 4) + platformRandom()) / 4;
   // Metro's prelude installs its module registry as the global __d; each module's
   // factory, handed to it, runs once, when the module is first required.
   context.countModule = (defined) => (defined ? record.modules.defined++ : record.modules.evaluated++);
