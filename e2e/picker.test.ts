@@ -198,8 +198,8 @@ test.describe('the date picker dialog', () => {
     page,
   }) => {
     await openByTouch(page);
-    const touched = await focus(page);
-    expect(touched, 'the dialog has the focus').toMatchObject({ inDialog: true, ring: false });
+    // The focus follows the dialog's first frame.
+    await expect.poll(() => focus(page), 'the dialog has the focus').toMatchObject({ inDialog: true, ring: false });
     expect(await page.evaluate(() => document.querySelectorAll(':focus-visible').length), 'no ring anywhere').toBe(0);
     await button(page, 'Cancel').tap();
     await expect(dialog(page)).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { en, registerTranslation } from 'react-native-paper-dates';
 
@@ -158,6 +159,8 @@ describe('DatePickerDialog typed entry', () => {
     expect(field()).toHaveProp('value', shown);
     expect(dialog().getByText(headline)).toBeVisible();
     for (const text of [formatError, rangeError]) expect(dialog().queryAllByText(text).length > 0).toBe(text === error);
+    // The field's own description on a phone: its hint, read after its label and value.
+    expect(field().props.accessibilityHint).toBe(error ?? undefined);
     if (error) {
       expect(ok()).toBeDisabled();
     } else {
@@ -166,6 +169,23 @@ describe('DatePickerDialog typed entry', () => {
       const [month, day, year] = shown.split('/').map(Number);
       expect(confirmed()).toEqual([year, month, day]);
     }
+  });
+
+  it('reads each error out as it appears: a live region (TalkBack, the web), an announcement (VoiceOver)', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    announce.mockClear();
+    await open(calendarDate(1990, 2, 15));
+    await press(dialog().getByLabelText('Type in date'));
+    await enter('03/1');
+    expect(dialog().getByText(formatError)).toHaveProp('accessibilityLiveRegion', 'polite');
+    await enter('03/15/2000');
+    await enter('01/02/2019');
+    expect(dialog().getByText(rangeError)).toHaveProp('accessibilityLiveRegion', 'polite');
+    // The same error again is not announced again.
+    await enter('01/02/2020');
+    const said = announce.mock.calls.map(([text]) => text);
+    expect(said).toEqual(Platform.OS === 'ios' ? [formatError, rangeError] : []);
+    announce.mockRestore();
   });
 });
 

@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AccessibilityInfo, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Divider, HelperText, IconButton, Text, useTheme } from 'react-native-paper';
 import { Calendar, DatePickerInput, getTranslation } from 'react-native-paper-dates';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -67,6 +67,10 @@ export const DatePickerDialog = memo(function DatePickerDialog({
       : null;
   // What OK confirms is what the dialog shows: never while the typed text is not a date in range.
   const canConfirm = error === null;
+  // VoiceOver has no live regions: an error is announced as it appears, after what it is reading.
+  useEffect(() => {
+    if (error !== null && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibilityWithOptions(error, { queue: true });
+  }, [error]);
 
   const layout = dialogLayout(window);
   // Paper's modal centres the dialog between the insets; over the keyboard it
@@ -132,11 +136,15 @@ export const DatePickerDialog = memo(function DatePickerDialog({
           withDateFormatInLabel={!layout.narrow}
           // Material's outlined field has no fill: the dialog's surface shows through.
           style={{ backgroundColor: theme.colors.elevation.level3 }}
-          // The error belongs to the field: its invalid state and its description.
+          // The error belongs to the field: its invalid state and its description
+          // on the web; on a phone, which has no invalid state, the field's hint,
+          // read after its label and value (VoiceOver's hint, TalkBack's tooltip).
           aria-invalid={error !== null}
           aria-describedby={error === null ? undefined : errorId}
+          accessibilityHint={error ?? undefined}
         />
-        <HelperText type="error" visible={error !== null} nativeID={errorId}>
+        {/* Read out as it appears, as Material's own field error is (TalkBack, web readers). */}
+        <HelperText type="error" visible={error !== null} nativeID={errorId} accessibilityLiveRegion="polite">
           {error ?? ''}
         </HelperText>
       </View>

@@ -28,8 +28,11 @@ const range = { firstDate: calendarDate(1850, 0, 1), lastDate: calendarDate(2019
 
 function renderHost() {
   const handle: { show?: ShowDatePicker } = {};
+  // How often the page that opens the picker renders (the home page's frame, its drawer and all).
+  const pageRenders = { count: 0 };
   function Probe() {
     handle.show = useDatePicker();
+    pageRenders.count++;
     return <Button title="probe" onPress={() => {}} />;
   }
   const navigation = createNavigationContainerRef();
@@ -52,7 +55,7 @@ function renderHost() {
   };
   // The picker is the navigator's route over the page, or gone.
   const routes = () => navigation.getRootState()!.routes.map((route) => route.name);
-  return { open, routes, navigation };
+  return { open, routes, navigation, pageRenders };
 }
 
 const dialog = () => screen.queryByLabelText('Select date');
@@ -92,6 +95,16 @@ describe('DatePickerHost', () => {
     await expect(result).resolves.toBeUndefined();
     expect(dialog()).toBeNull();
     expect(routes()).toEqual(['Page']);
+  });
+
+  it('re-renders nothing of the page that opened it, as it opens and closes', async () => {
+    const { open, pageRenders } = renderHost();
+    const before = pageRenders.count;
+    const { result } = await open(calendarDate(1990, 3, 4));
+    expect(dialog()).not.toBeNull();
+    await press(within(dialog()!).getByRole('button', { name: 'Cancel' }));
+    await expect(result).resolves.toBeUndefined();
+    expect(pageRenders.count).toBe(before);
   });
 
   it('settles with nothing when the navigator takes its route away', async () => {

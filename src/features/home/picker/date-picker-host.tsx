@@ -8,6 +8,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -35,13 +36,15 @@ export type ShowDatePicker = (request: DatePickerRequest) => Promise<Date | unde
 /** Renders the picker for `request` ahead, hidden, so that showing it only reveals it (on the web). */
 type PrepareDatePicker = (request: DatePickerRequest) => void;
 
-type PickerApi = { show: ShowDatePicker; prepare: PrepareDatePicker; shown: boolean };
+type PickerApi = { show: ShowDatePicker; prepare: PrepareDatePicker };
 type Settle = (date: Date | undefined) => void;
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 // Who waits on each open picker, by its route's key.
 const SettleContext = createContext<Map<string, Settle> | null>(null);
 const PickerContext = createContext<PickerApi | null>(null);
+// Apart from the API, which never changes: opening the picker re-renders only what reads this.
+const ShownContext = createContext(false);
 
 // The only locale the app supports; registered with the picker, never taken from the device.
 const locale = 'en-US';
@@ -148,13 +151,15 @@ function PageScope({ children }: { children: ReactNode }) {
     if (!shown && !waiting && prepared.current) whenIdle(() => startTransition(preload));
   }, [shown, waiting, preload]);
 
-  const api = useMemo(() => ({ show, prepare, shown }), [show, prepare, shown]);
+  const api = useMemo(() => ({ show, prepare }), [show, prepare]);
   return (
     <PickerContext.Provider value={api}>
-      {/* The dialog's layer is drawn beside the page, so screen readers are kept off the page here. */}
-      <Covered covered={shown} style={styles.page}>
-        {children}
-      </Covered>
+      <ShownContext.Provider value={shown}>
+        {/* The dialog's layer is drawn beside the page, so screen readers are kept off the page here. */}
+        <Covered covered={shown} style={styles.page}>
+          {children}
+        </Covered>
+      </ShownContext.Provider>
     </PickerContext.Provider>
   );
 }
@@ -180,12 +185,19 @@ function DatePickerScreen({
     [initialDate, firstDate, lastDate],
   );
 
+  // Preloaded, the route has a placeholder's navigation object, and its own
+  // once focused: read as the dialog closes, so that the dialog's callbacks
+  // stay the same and showing it re-renders none of it.
+  const latest = useRef(navigation);
+  useLayoutEffect(() => {
+    latest.current = navigation;
+  }, [navigation]);
   const close = useCallback(
     (date: Date | undefined) => {
       settlers.get(route.key)?.(date);
-      if (navigation.isFocused()) navigation.goBack();
+      if (latest.current.isFocused()) latest.current.goBack();
     },
-    [navigation, route.key, settlers],
+    [route.key, settlers],
   );
   const dismiss = useCallback(() => close(undefined), [close]);
   // However it goes (back, forward, a reset), whoever waits on it hears it closed.
@@ -238,7 +250,8 @@ export function useDatePickerAhead(likely: LikelyRequest): void {
 
 /** Whether the picker is up, over the page and its drawer. */
 export function usePickerShown(): boolean {
-  return usePickerApi().shown;
+  usePickerApi();
+  return useContext(ShownContext);
 }
 
 function usePickerApi() {

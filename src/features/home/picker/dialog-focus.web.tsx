@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { inertBeneath, tabStops } from '../../../a11y/focus-dom';
+import { afterNextFrame, inertBeneath, tabStops } from '../../../a11y/focus-dom';
 import { focusAsInput } from '../../../a11y/input-modality';
 import type { DialogFocusScopeProps } from './dialog-focus-props';
 
 /**
  * While shown (rendered ahead and hidden, it runs no effects), the app's
  * layers beneath the dialog's (the home page with its drawer, panel and scrim)
- * are inert; the dialog takes the focus, Tab goes round its controls,
+ * are inert; the dialog takes the focus from its first frame on, Tab goes round its controls,
  * and as it goes the focus goes back to where it was. A control that stops
  * taking the focus while it has it (Next on the last month, a year of the
  * list as it closes) hands it to the control nearest to it on screen, so
@@ -22,9 +22,15 @@ export function DialogFocusScope({ dialog, children }: DialogFocusScopeProps) {
     const box = dialog.current as HTMLElement | null;
     if (!root || !box) return;
     const returnTo = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const restore = inertBeneath(root);
-    const first = tabStops(box)[0] ?? box;
-    focusAsInput(first);
+    // The inertness beneath and the focus follow the dialog's first frame, as
+    // the drawer's do: done in the tap's own task, their style and layout work
+    // held that frame back. The stack has marked the page beneath aria-hidden
+    // already, and the dialog's scrim takes every tap.
+    let restore: (() => void) | undefined;
+    const cancel = afterNextFrame(() => {
+      restore = inertBeneath(root);
+      if (!box.contains(document.activeElement)) focusAsInput(tabStops(box)[0] ?? box);
+    });
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
       // Round the dialog's own controls, never onto its scrim or out of it.
@@ -62,7 +68,8 @@ export function DialogFocusScope({ dialog, children }: DialogFocusScopeProps) {
       box.removeEventListener('focusin', onFocusIn);
       box.removeEventListener('focusout', onFocusOut);
       document.removeEventListener('keydown', onKeyDown, true);
-      restore();
+      cancel();
+      restore?.();
       if (returnTo?.isConnected) focusAsInput(returnTo);
     };
   }, [dialog]);
