@@ -27,6 +27,15 @@ type Manifest = {
   icons: { src: string; sizes: string; type: string; purpose?: string }[];
 };
 
+const dist = resolve(__dirname, '..', process.env.E2E_DIST_DIR ?? 'dist');
+
+/** The worker's precache list: each entry's address, revision and integrity hash. */
+function precache() {
+  const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
+  const entries = [...worker.matchAll(/\{url:"([^"]+)",revision:(?:null|"([0-9a-f]+)"),integrity:"([^"]+)"\}/g)];
+  return { entries, precached: new Map(entries.map(([, url, revision]) => [url, revision])) };
+}
+
 /** An image's pixel size and the colour of a pixel near its top-left corner. */
 async function decode(page: Page, src: string) {
   const { width, height, rgba } = await decodeImage(page, src);
@@ -110,17 +119,17 @@ test.describe('installable web app', () => {
     expect(await violations()).toEqual([]);
   });
 
-  test('the worker precaches every file of the export, each under its content hash and checked against its integrity hash, so a new deployment replaces what changed', () => {
-    const dist = resolve(__dirname, '..', process.env.E2E_DIST_DIR ?? 'dist');
+  test('the worker precaches every file of the export the app can ask for, each under its content hash and checked against its integrity hash, so a new deployment replaces what changed', () => {
     const files = readdirSync(dist, { recursive: true, withFileTypes: true })
       .filter((entry) => entry.isFile())
       .map((entry) => relative(dist, join(entry.parentPath, entry.name)))
       // The worker itself, Expo's build note, and source maps (when asked for) are not the app.
       .filter((file) => !['sw.js', 'metadata.json'].includes(file) && !file.endsWith('.map'));
-    const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
-    const entries = [...worker.matchAll(/\{url:"([^"]+)",revision:(?:null|"([0-9a-f]+)"),integrity:"([^"]+)"\}/g)];
-    const precached = new Map(entries.map(([, url, revision]) => [url, revision]));
-    expect([...precached.keys()].sort()).toEqual(files.sort());
+    const { entries, precached } = precache();
+    // All but React Navigation's icons, which the app never draws (the journey below asks for none).
+    const neverDrawn = files.filter((file) => file.includes('/node_modules/@react-navigation/'));
+    expect(neverDrawn.length).toBeGreaterThan(0);
+    expect([...precached.keys()].sort()).toEqual(files.filter((file) => !neverDrawn.includes(file)).sort());
     // Each stored only if it is the very file the build made.
     for (const [, url, , integrity] of entries) {
       expect(integrity, url).toBe(`sha384-${createHash('sha384').update(readFileSync(join(dist, url))).digest('base64')}`);
@@ -136,6 +145,31 @@ test.describe('installable web app', () => {
     for (const part of ['index.html', 'manifest.webmanifest', 'assets/assets/images/avatar.', 'MaterialIcons.', 'js/web/index-', 'js/web/homepage-', 'launch-quote.', '@2x.png', '@3x.png']) {
       expect([...precached.keys()].some((url) => url.includes(part)), part).toBe(true);
     }
+  });
+
+  test('the worker stores what the app draws: every picture and font the journey through the app asks for, and none it never draws', async ({
+    page,
+  }) => {
+    const asked = new Set<string>();
+    page.on('request', (request) => {
+      if (['image', 'font'].includes(request.resourceType()) && !request.url().startsWith('data:')) {
+        asked.add(decodeURIComponent(new URL(request.url()).pathname).replace(/^\//, ''));
+      }
+    });
+    await page.goto('/');
+    await waitForSplash(page);
+    await waitForHome(page);
+    await menuButton(page).tap();
+    await expectDrawerOpen(page);
+    await page.getByRole('button', { name: 'Select Date' }).tap();
+    await expect(page.getByText('January 2019', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).tap();
+    await expectDrawerOpen(page);
+
+    const { precached } = precache();
+    expect([...asked].filter((file) => file.includes('MaterialIcons.')).length).toBe(1);
+    expect([...asked].filter((file) => !precached.has(file))).toEqual([]);
+    expect([...precached.keys()].filter((url) => url.includes('@react-navigation'))).toEqual([]);
   });
 
   test("the shell's quote script is named by its content hash: a cache that kept the previous deployment's never pairs it with this one's app, so the quote on screen never changes", async ({

@@ -156,7 +156,11 @@ const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
   globPatterns: ['**/*.{html,js,png,ttf,webmanifest}'],
-  globIgnores: ['sw.js'],
+  // React Navigation's icons (its header's back, close, clear and search, its
+  // drawer's toggle, each at up to four densities) are in the export because
+  // its modules name them, but the app draws its own bars and buttons: none of
+  // them is ever asked for, so none is stored on the phone.
+  globIgnores: ['sw.js', 'assets/**/node_modules/@react-navigation/**'],
   swDest: join(dist, 'sw.js'),
   dontCacheBustURLsMatching: /[.-][0-9a-f]{32}[.@]/,
   manifestTransforms: [withIntegrity],
