@@ -147,6 +147,31 @@ test.describe('installable web app', () => {
     }
   });
 
+  test("the splash page starts on its own code: the page loads the start-up bundle and Metro's runtime; the home page's chunks come during the splash, the picker's once the home page is shown, and a tap then fetches nothing", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/\/_expo\/.*\.js$/.test(request.url())) asked.push(new URL(request.url()).pathname.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, ''));
+    });
+    await page.goto('/');
+    const html = await (await page.request.get('/')).text();
+    const inPage = [...html.matchAll(/<script src="[^"]*\/_expo\/[^"]*\/([^/"]+)-[0-9a-f]{32}\.js"/g)].map(([, name]) => name);
+    expect(inPage).toEqual(['__expo-metro-runtime', 'index']);
+    await waitForSplash(page);
+    await waitForHome(page);
+    expect(asked.slice(0, 4)).toEqual(expect.arrayContaining(['__expo-metro-runtime', 'index', '__common', 'homepage']));
+    // Asked for after the push, not with the page's own chunks.
+    await expect.poll(() => asked.indexOf('date-picker-en')).toBeGreaterThan(asked.indexOf('homepage'));
+    await menuButton(page).tap();
+    await expectDrawerOpen(page);
+    const before = asked.length;
+    await page.getByRole('button', { name: 'Select Date' }).tap();
+    await expect(page.getByText('January 2019', { exact: true })).toBeVisible();
+    expect(asked.slice(before)).toEqual([]);
+    expect(asked.filter((name) => name === 'date-picker-en')).toHaveLength(1);
+  });
+
   test('the worker stores what the app draws: every picture and font the journey through the app asks for, and none it never draws', async ({
     page,
   }) => {

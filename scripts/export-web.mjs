@@ -62,6 +62,8 @@ const registration = `if ('serviceWorker' in navigator && self.origin !== 'null'
 `;
 await writeFile(join(dist, 'register-sw.js'), registration);
 
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** Subresource Integrity: the hash a browser checks a response against before it uses or stores it. */
 const integrityOf = (bytes) => `sha384-${createHash('sha384').update(bytes).digest('base64')}`;
 
@@ -75,6 +77,18 @@ for (const name of scripts) {
   if (name.startsWith('index-')) continue;
   chunks.push(`${base}/${chunkDir}/${name} ${integrityOf(await readFile(join(dist, chunkDir, name)))}`);
 }
+
+// Where two chunks that the start-up loads later share modules, Expo's export
+// puts those in a chunk of their own, `__common-<hash>.js`, and has index.html
+// load it with the start-up bundle, although nothing runs it before the home
+// page chunk does. It is taken out of the page and named in `chunk-shared`
+// instead, for the chunk loader to fetch beside the home page chunk
+// (src/features/splash/launch/chunk-loader.ts): the start-up carries none of it.
+// This relies on Expo's name for that chunk; the size budget's start-up entry
+// (.size-limit.json) counts every script the page loads, so it fails if the
+// chunk comes back into the page under another name.
+const sharedChunk = new RegExp(`\\s*<script src="(${escapeRegExp(base)}/${chunkDir}/__common-[0-9a-f]+\\.js)" defer></script>`);
+const sharedPath = sharedChunk.exec(html)?.[1];
 
 // The shell's own files (public/, copied to the export's root) under the sub-path too.
 const publicFiles = (await readdir(resolve('public'), { recursive: true, withFileTypes: true }))
@@ -123,13 +137,16 @@ const quotesMeta = `<meta name="launch-quotes" content="${asAttribute(JSON.strin
 
 // The shell's quote script, beside the quotes it picks from: the quote the
 // shell shows is one this deployment's app keeps.
-const withQuotes = underBase(html).replace(`<script src="${base}/launch-quote.js"></script>`, `${quotesMeta}\n    $&`);
+const withQuotes = underBase(sharedPath ? html.replace(sharedChunk, '') : html).replace(`<script src="${base}/launch-quote.js"></script>`, `${quotesMeta}\n    $&`);
 const shell = await withContentHashedName(withQuotes, 'launch-quote.js');
 
 const withPolicy = shell
   // First in the head, so that it covers everything the page loads.
   .replace('<meta charset="utf-8" />', `$&\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`)
-  .replace('</head>', `  <meta name="chunk-integrity" content="${chunks.join(', ')}" />\n    <meta name="build-id" content="${buildId}" />\n  </head>`)
+  .replace(
+    '</head>',
+    `  <meta name="chunk-integrity" content="${chunks.join(', ')}" />\n${sharedPath ? `    <meta name="chunk-shared" content="${sharedPath}" />\n` : ''}    <meta name="build-id" content="${buildId}" />\n  </head>`,
+  )
   .replace('</body>', `  <script src="${base}/register-sw.js" defer></script>\n</body>`);
 const shaped = ['Content-Security-Policy', 'register-sw.js', 'name="launch-quotes"', 'name="build-id"'].every((part) => withPolicy.includes(part));
 if (!shaped || chunks.length === 0) {
@@ -152,7 +169,6 @@ const withIntegrity = async (entries) => ({
   ),
   warnings: [],
 });
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
   globPatterns: ['**/*.{html,js,png,ttf,webmanifest}'],
