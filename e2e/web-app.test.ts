@@ -78,7 +78,7 @@ test.describe('installable web app', () => {
     }
   });
 
-  test('the policy allows only the own origin, no inline script and no eval, and nothing breaks it on the way through the app', async ({
+  test("the policy allows only the own origin, no inline script but the shell's own by their hashes, no eval, and nothing breaks it on the way through the app", async ({
     page,
   }) => {
     await page.addInitScript(() => {
@@ -97,9 +97,13 @@ test.describe('installable web app', () => {
       return [name, sources];
     }));
     expect(directives['default-src']).toEqual(["'self'"]);
-    for (const name of ['script-src', 'font-src', 'worker-src', 'manifest-src', 'connect-src']) {
+    for (const name of ['font-src', 'worker-src', 'manifest-src', 'connect-src']) {
       expect(directives[name], name).toEqual(["'self'"]);
     }
+    // The page's inline scripts (the shell's quote and the worker's registration), each by its hash, and nothing more.
+    const inline = await page.evaluate(() => [...document.scripts].filter((script) => !script.src).map((script) => script.text));
+    expect(inline).toHaveLength(2);
+    expect(directives['script-src']).toEqual(["'self'", ...inline.map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`)]);
     expect(directives['img-src']).toEqual(["'self'", 'data:']);
     expect(directives['object-src']).toEqual(["'none'"]);
 
@@ -142,7 +146,7 @@ test.describe('installable web app', () => {
         expect(revision, url).toBe(createHash('md5').update(readFileSync(join(dist, url))).digest('hex'));
       }
     }
-    for (const part of ['index.html', 'manifest.webmanifest', 'assets/assets/images/avatar.', 'MaterialIcons.', 'js/web/index-', 'js/web/homepage-', 'launch-quote.', '@2x.png', '@3x.png']) {
+    for (const part of ['index.html', 'manifest.webmanifest', 'assets/assets/images/avatar.', 'MaterialIcons.', 'js/web/index-', 'js/web/homepage-', 'js/web/__common-', 'js/web/date-picker-en-', '@2x.png', '@3x.png']) {
       expect([...precached.keys()].some((url) => url.includes(part)), part).toBe(true);
     }
   });
@@ -197,16 +201,16 @@ test.describe('installable web app', () => {
     expect([...precached.keys()].filter((url) => url.includes('@react-navigation'))).toEqual([]);
   });
 
-  test("the shell's quote script is named by its content hash: a cache that kept the previous deployment's never pairs it with this one's app, so the quote on screen never changes", async ({
+  test("the shell's quote is picked by a script in the page itself: no file that a cache could keep from the previous deployment, so the quote on screen never changes", async ({
     page,
   }) => {
-    // The previous deployment's script, whose quotes were others, as a cache may keep it under its old name.
-    await page.route(/\/launch-quote\.js$/, (route) =>
-      route.fulfill({
-        contentType: 'text/javascript',
-        body: "document.documentElement.style.setProperty('--launch-quote', JSON.stringify(['Before 1', 'Before 2'][Math.floor(Math.random() * 2)]));",
-      }),
-    );
+    // The previous deployment's script, whose quotes were others, as a cache may keep it.
+    const stale = "document.documentElement.style.setProperty('--launch-quote', JSON.stringify(['Before 1', 'Before 2'][Math.floor(Math.random() * 2)]));";
+    const asked: string[] = [];
+    await page.route(/\/launch-quote[^/]*\.js$/, (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ contentType: 'text/javascript', body: stale });
+    });
     // The shell's quote in its first frame (the first frame callback runs ahead of the paint).
     await page.addInitScript(() =>
       requestAnimationFrame(() => {
@@ -219,10 +223,8 @@ test.describe('installable web app', () => {
       const quote = await waitForSplash(page);
       expect(await page.evaluate(() => (window as unknown as { __shellQuote?: string }).__shellQuote)).toBe(JSON.stringify(quote));
     }
-    const src = await page.locator('script[src*="launch-quote"]').getAttribute('src');
-    const [, hash] = /^\/launch-quote\.([0-9a-f]{32})\.js$/.exec(src ?? '') ?? [];
-    expect(hash, src ?? 'no shell script').toBeDefined();
-    expect(createHash('md5').update(await (await page.request.get(src!)).body()).digest('hex')).toBe(hash);
+    expect(asked).toEqual([]);
+    expect(await page.locator('script[src*="launch-quote"]').count()).toBe(0);
   });
 
   test.describe('offline', () => {

@@ -4,7 +4,7 @@
 // Usage: node scripts/export-web.mjs [--output-dir DIR] [more expo export flags]
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, relative, resolve, sep } from 'node:path';
 import { generateSW } from 'workbox-build';
 
@@ -32,35 +32,6 @@ if (base === undefined) {
   console.error('The export: index.html names no start-up bundle.');
   process.exit(1);
 }
-
-// Everything from the page's own origin. No inline script and no eval. Styles
-// inline: react-native-web writes its style sheet at run time, and the web
-// shell's splash is styled in the page. Images also as data: URLs, which is
-// how the shell carries the avatar so that its first paint already shows it.
-// (A meta tag cannot set frame-ancestors or reporting.)
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data:",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-].join('; ');
-
-// A file, not an inline script, so the policy holds. Registered after the load,
-// so the worker's precaching does not compete with the launch. A document of an
-// opaque origin (a sandboxed iframe without allow-same-origin) has no worker:
-// reading navigator.serviceWorker there throws.
-const registration = `if ('serviceWorker' in navigator && self.origin !== 'null') {
-  addEventListener('load', () => navigator.serviceWorker.register('${base}/sw.js').catch(() => {}));
-}
-`;
-await writeFile(join(dist, 'register-sw.js'), registration);
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -106,21 +77,24 @@ if (base) {
 }
 
 /**
- * Renames a file of the export to carry its content hash, as Metro names its
- * bundles, and points the page at it: a cache that keeps the previous
- * deployment's copy can then never hand it to this deployment's page.
+ * Puts the shell's script `file` into the page itself, in place of the tag that
+ * loads it, and drops the file: no request before the first paint, and no copy
+ * of an earlier deployment's that a cache could hand to this page. Returns the
+ * page and the script's hash, for the policy to allow it and no other.
  */
-async function withContentHashedName(page, file) {
-  const hash = createHash('md5').update(await readFile(join(dist, file))).digest('hex');
-  const hashed = file.replace(/(\.[^./]+)$/, `.${hash}$1`);
-  const reference = `="${base}/${file}"`;
-  if (!page.includes(reference)) {
+async function withInlineScript(page, file) {
+  const tag = `<script src="${base}/${file}"></script>`;
+  if (!page.includes(tag)) {
     console.error(`The export: index.html does not load ${file}.`);
     process.exit(1);
   }
-  await rename(join(dist, file), join(dist, hashed));
-  return page.replace(reference, `="${base}/${hashed}"`);
+  const code = (await readFile(join(dist, file), 'utf8')).trim();
+  await rm(join(dist, file));
+  return { page: page.replace(tag, () => `<script>${code}</script>`), hash: scriptHash(code) };
 }
+
+/** A CSP source that allows the inline script whose text is exactly `code`. */
+const scriptHash = (code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
 
 // The build's id, which the app reads to reload at most once per build
 // (src/features/splash/launch/reload-app.web.ts): made from the bundles' names, which carry
@@ -138,7 +112,31 @@ const quotesMeta = `<meta name="launch-quotes" content="${asAttribute(JSON.strin
 // The shell's quote script, beside the quotes it picks from: the quote the
 // shell shows is one this deployment's app keeps.
 const withQuotes = underBase(sharedPath ? html.replace(sharedChunk, '') : html).replace(`<script src="${base}/launch-quote.js"></script>`, `${quotesMeta}\n    $&`);
-const shell = await withContentHashedName(withQuotes, 'launch-quote.js');
+const { page: shell, hash: quoteScript } = await withInlineScript(withQuotes, 'launch-quote.js');
+
+// Registered after the load, so the worker's precaching does not compete with
+// the launch. A document of an opaque origin (a sandboxed iframe without
+// allow-same-origin) has no worker: reading navigator.serviceWorker there throws.
+const registration = `if ('serviceWorker' in navigator && self.origin !== 'null') addEventListener('load', () => navigator.serviceWorker.register('${base}/sw.js').catch(() => {}));`;
+
+// Everything from the page's own origin. No eval, and no inline script but the
+// shell's two, each allowed by its hash. Styles inline: react-native-web writes
+// its style sheet at run time, and the web shell's splash is styled in the page.
+// Images also as data: URLs, which is how the shell carries the avatar so that
+// its first paint already shows it. (A meta tag cannot set frame-ancestors or reporting.)
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  `script-src 'self' ${quoteScript} ${scriptHash(registration)}`,
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
 
 const withPolicy = shell
   // First in the head, so that it covers everything the page loads.
@@ -147,8 +145,8 @@ const withPolicy = shell
     '</head>',
     `  <meta name="chunk-integrity" content="${chunks.join(', ')}" />\n${sharedPath ? `    <meta name="chunk-shared" content="${sharedPath}" />\n` : ''}    <meta name="build-id" content="${buildId}" />\n  </head>`,
   )
-  .replace('</body>', `  <script src="${base}/register-sw.js" defer></script>\n</body>`);
-const shaped = ['Content-Security-Policy', 'register-sw.js', 'name="launch-quotes"', 'name="build-id"'].every((part) => withPolicy.includes(part));
+  .replace('</body>', () => `  <script>${registration}</script>\n</body>`);
+const shaped = ['Content-Security-Policy', 'serviceWorker.register', 'name="launch-quotes"', 'name="build-id"'].every((part) => withPolicy.includes(part));
 if (!shaped || chunks.length === 0) {
   console.error('The export: index.html is not shaped as expected; no policy, quotes, chunk hashes or service worker added.');
   process.exit(1);
