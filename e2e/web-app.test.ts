@@ -100,9 +100,9 @@ test.describe('installable web app', () => {
     for (const name of ['font-src', 'worker-src', 'manifest-src', 'connect-src']) {
       expect(directives[name], name).toEqual(["'self'"]);
     }
-    // The page's inline scripts (the shell's quote and the worker's registration), each by its hash, and nothing more.
+    // The page's inline scripts (the shell's quote, what it asks for ahead, the worker's registration), each by its hash, and nothing more.
     const inline = await page.evaluate(() => [...document.scripts].filter((script) => !script.src).map((script) => script.text));
-    expect(inline).toHaveLength(2);
+    expect(inline).toHaveLength(3);
     expect(directives['script-src']).toEqual(["'self'", ...inline.map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`)]);
     expect(directives['img-src']).toEqual(["'self'", 'data:']);
     expect(directives['object-src']).toEqual(["'none'"]);
@@ -174,6 +174,31 @@ test.describe('installable web app', () => {
     await expect(page.getByText('January 2019', { exact: true })).toBeVisible();
     expect(asked.slice(before)).toEqual([]);
     expect(asked.filter((name) => name === 'date-picker-en')).toHaveLength(1);
+  });
+
+  test('the home page chunk and what it shares are asked for as the page parses, while the start-up bundle is still coming, and each is fetched once', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    let startupIn = false;
+    const before: string[] = [];
+    page.on('request', (request) => {
+      const name = new URL(request.url()).pathname.replace(/^.*\//, '');
+      asked.push(name);
+      if (!startupIn) before.push(name);
+    });
+    await page.route(/\/index-[0-9a-f]{32}\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      startupIn = true;
+      await route.continue();
+    });
+    await page.goto('/');
+    await waitForSplash(page);
+    await waitForHome(page);
+    for (const chunk of [/^__common-/, /^homepage-/]) {
+      expect(before.some((name) => chunk.test(name)), String(chunk)).toBe(true);
+      expect(asked.filter((name) => chunk.test(name)), String(chunk)).toHaveLength(1);
+    }
   });
 
   test('the worker stores what the app draws: every picture and font the journey through the app asks for, and none it never draws', async ({

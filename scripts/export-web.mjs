@@ -114,6 +114,25 @@ const quotesMeta = `<meta name="launch-quotes" content="${asAttribute(JSON.strin
 const withQuotes = underBase(sharedPath ? html.replace(sharedChunk, '') : html).replace(`<script src="${base}/launch-quote.js"></script>`, `${quotesMeta}\n    $&`);
 const { page: shell, hash: quoteScript } = await withInlineScript(withQuotes, 'launch-quote.js');
 
+// The home page chunk and the modules it shares, asked for as soon as the page
+// parses rather than once the start-up bundle has run: each a preload that the
+// chunk loader's script, under the same integrity hash, then takes from the
+// memory cache. At low priority, as the page's deferred start-up scripts are, so
+// that those come no later. Written by a script so that a document of an opaque
+// origin (a sandboxed iframe without allow-same-origin), where integrity needs
+// CORS, asks for none. Not the icon font: its face is made only when the home
+// page chunk runs, and a font preloaded but unused for a few seconds after the
+// load (a slow home page chunk) is a console warning.
+const homeChunk = scripts.find((name) => name.startsWith('homepage-'));
+if (!homeChunk) {
+  console.error('The export: no home page chunk to ask for ahead.');
+  process.exit(1);
+}
+const ahead = [sharedPath, `${base}/${chunkDir}/${homeChunk}`]
+  .filter(Boolean)
+  .map((href) => ({ href, as: 'script', integrity: chunks.find((entry) => entry.startsWith(`${href} `)).split(' ')[1], fetchPriority: 'low' }));
+const preloads = `if (self.origin !== 'null') for (const hint of ${JSON.stringify(ahead)}) document.head.appendChild(Object.assign(document.createElement('link'), { rel: 'preload' }, hint));`;
+
 // Registered after the load, so the worker's precaching does not compete with
 // the launch. A document of an opaque origin (a sandboxed iframe without
 // allow-same-origin) has no worker: reading navigator.serviceWorker there throws.
@@ -126,7 +145,7 @@ const registration = `if ('serviceWorker' in navigator && self.origin !== 'null'
 // its first paint already shows it. (A meta tag cannot set frame-ancestors or reporting.)
 const contentSecurityPolicy = [
   "default-src 'self'",
-  `script-src 'self' ${quoteScript} ${scriptHash(registration)}`,
+  `script-src 'self' ${quoteScript} ${scriptHash(preloads)} ${scriptHash(registration)}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data:",
   "font-src 'self'",
@@ -141,12 +160,13 @@ const contentSecurityPolicy = [
 const withPolicy = shell
   // First in the head, so that it covers everything the page loads.
   .replace('<meta charset="utf-8" />', `$&\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`)
+  .replace('<link rel="icon"', () => `<script>${preloads}</script>\n    <link rel="icon"`)
   .replace(
     '</head>',
     `  <meta name="chunk-integrity" content="${chunks.join(', ')}" />\n${sharedPath ? `    <meta name="chunk-shared" content="${sharedPath}" />\n` : ''}    <meta name="build-id" content="${buildId}" />\n  </head>`,
   )
   .replace('</body>', () => `  <script>${registration}</script>\n</body>`);
-const shaped = ['Content-Security-Policy', 'serviceWorker.register', 'name="launch-quotes"', 'name="build-id"'].every((part) => withPolicy.includes(part));
+const shaped = ['Content-Security-Policy', 'serviceWorker.register', "rel: 'preload'", 'name="launch-quotes"', 'name="build-id"'].every((part) => withPolicy.includes(part));
 if (!shaped || chunks.length === 0) {
   console.error('The export: index.html is not shaped as expected; no policy, quotes, chunk hashes or service worker added.');
   process.exit(1);
