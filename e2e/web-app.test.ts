@@ -236,13 +236,16 @@ test.describe('installable web app', () => {
       asked.push(route.request().url());
       return route.fulfill({ contentType: 'text/javascript', body: stale });
     });
-    // The shell's quote in its first frame (the first frame callback runs ahead of the paint).
-    await page.addInitScript(() =>
-      requestAnimationFrame(() => {
+    // The shell's quote in the first frame that has the shell (a frame callback runs ahead of its paint;
+    // with nothing in the head to wait for, a frame may come before the body is parsed).
+    await page.addInitScript(() => {
+      const probe = () => {
         const line = document.querySelector('#launch-shell .quote');
-        (window as unknown as { __shellQuote?: string }).__shellQuote = line ? getComputedStyle(line, '::before').content : 'no shell';
-      }),
-    );
+        if (line) (window as unknown as { __shellQuote?: string }).__shellQuote = getComputedStyle(line, '::before').content;
+        else requestAnimationFrame(probe);
+      };
+      requestAnimationFrame(probe);
+    });
     for (let visit = 0; visit < 6; visit++) {
       await page.goto('/');
       const quote = await waitForSplash(page);
