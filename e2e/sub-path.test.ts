@@ -35,10 +35,12 @@ test.describe(`served from ${subPath}/`, () => {
     await waitForSplash(page);
     await waitForHome(page);
     expect(new URL(page.url()).pathname).toBe(`${subPath}/home`);
-    // The shell's script, the worker's, Expo's bundles and assets, the home chunk.
-    for (const part of ['/launch-quote.', '/register-sw.js', '/_expo/static/js/web/index-', '/_expo/static/js/web/homepage-', '/assets/']) {
+    // Expo's bundles and assets, the home chunk and what it shares with the picker's.
+    for (const part of ['/_expo/static/js/web/index-', '/_expo/static/js/web/__common-', '/_expo/static/js/web/homepage-', '/assets/']) {
       expect([...paths].some((path) => path.startsWith(subPath) && path.includes(part)), part).toBe(true);
     }
+    // The worker, which the page itself registers.
+    expect(await page.evaluate(() => [...document.scripts].map((script) => script.text).join('\n'))).toContain(`register('${subPath}/sw.js')`);
     expect([...paths].filter((path) => !path.startsWith(`${subPath}/`))).toEqual([]);
 
     // A reload on the home page starts again at the splash page's address.

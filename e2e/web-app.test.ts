@@ -27,6 +27,15 @@ type Manifest = {
   icons: { src: string; sizes: string; type: string; purpose?: string }[];
 };
 
+const dist = resolve(__dirname, '..', process.env.E2E_DIST_DIR ?? 'dist');
+
+/** The worker's precache list: each entry's address, revision and integrity hash. */
+function precache() {
+  const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
+  const entries = [...worker.matchAll(/\{url:"([^"]+)",revision:(?:null|"([0-9a-f]+)"),integrity:"([^"]+)"\}/g)];
+  return { entries, precached: new Map(entries.map(([, url, revision]) => [url, revision])) };
+}
+
 /** An image's pixel size and the colour of a pixel near its top-left corner. */
 async function decode(page: Page, src: string) {
   const { width, height, rgba } = await decodeImage(page, src);
@@ -69,7 +78,7 @@ test.describe('installable web app', () => {
     }
   });
 
-  test('the policy allows only the own origin, no inline script and no eval, and nothing breaks it on the way through the app', async ({
+  test("the policy allows only the own origin, no inline script but the shell's own by their hashes, no eval, and nothing breaks it on the way through the app", async ({
     page,
   }) => {
     await page.addInitScript(() => {
@@ -88,9 +97,13 @@ test.describe('installable web app', () => {
       return [name, sources];
     }));
     expect(directives['default-src']).toEqual(["'self'"]);
-    for (const name of ['script-src', 'font-src', 'worker-src', 'manifest-src', 'connect-src']) {
+    for (const name of ['font-src', 'worker-src', 'manifest-src', 'connect-src']) {
       expect(directives[name], name).toEqual(["'self'"]);
     }
+    // The page's inline scripts (the shell's quote, what it asks for ahead, the worker's registration), each by its hash, and nothing more.
+    const inline = await page.evaluate(() => [...document.scripts].filter((script) => !script.src).map((script) => script.text));
+    expect(inline).toHaveLength(3);
+    expect(directives['script-src']).toEqual(["'self'", ...inline.map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`)]);
     expect(directives['img-src']).toEqual(["'self'", 'data:']);
     expect(directives['object-src']).toEqual(["'none'"]);
 
@@ -110,17 +123,17 @@ test.describe('installable web app', () => {
     expect(await violations()).toEqual([]);
   });
 
-  test('the worker precaches every file of the export, each under its content hash and checked against its integrity hash, so a new deployment replaces what changed', () => {
-    const dist = resolve(__dirname, '..', process.env.E2E_DIST_DIR ?? 'dist');
+  test('the worker precaches every file of the export the app can ask for, each under its content hash and checked against its integrity hash, so a new deployment replaces what changed', () => {
     const files = readdirSync(dist, { recursive: true, withFileTypes: true })
       .filter((entry) => entry.isFile())
       .map((entry) => relative(dist, join(entry.parentPath, entry.name)))
       // The worker itself, Expo's build note, and source maps (when asked for) are not the app.
       .filter((file) => !['sw.js', 'metadata.json'].includes(file) && !file.endsWith('.map'));
-    const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
-    const entries = [...worker.matchAll(/\{url:"([^"]+)",revision:(?:null|"([0-9a-f]+)"),integrity:"([^"]+)"\}/g)];
-    const precached = new Map(entries.map(([, url, revision]) => [url, revision]));
-    expect([...precached.keys()].sort()).toEqual(files.sort());
+    const { entries, precached } = precache();
+    // All but React Navigation's icons, which the app never draws (the journey below asks for none).
+    const neverDrawn = files.filter((file) => file.includes('/node_modules/@react-navigation/'));
+    expect(neverDrawn.length).toBeGreaterThan(0);
+    expect([...precached.keys()].sort()).toEqual(files.filter((file) => !neverDrawn.includes(file)).sort());
     // Each stored only if it is the very file the build made.
     for (const [, url, , integrity] of entries) {
       expect(integrity, url).toBe(`sha384-${createHash('sha384').update(readFileSync(join(dist, url))).digest('base64')}`);
@@ -133,37 +146,113 @@ test.describe('installable web app', () => {
         expect(revision, url).toBe(createHash('md5').update(readFileSync(join(dist, url))).digest('hex'));
       }
     }
-    for (const part of ['index.html', 'manifest.webmanifest', 'assets/assets/images/avatar.', 'MaterialIcons.', 'js/web/index-', 'js/web/homepage-', 'launch-quote.', '@2x.png', '@3x.png']) {
+    for (const part of ['index.html', 'manifest.webmanifest', 'assets/assets/images/avatar.', 'MaterialIcons.', 'js/web/index-', 'js/web/homepage-', 'js/web/__common-', 'js/web/date-picker-en-', '@2x.png', '@3x.png']) {
       expect([...precached.keys()].some((url) => url.includes(part)), part).toBe(true);
     }
   });
 
-  test("the shell's quote script is named by its content hash: a cache that kept the previous deployment's never pairs it with this one's app, so the quote on screen never changes", async ({
+  test("the splash page starts on its own code: the page loads the start-up bundle and Metro's runtime; the home page's chunks come during the splash, the picker's once the home page is shown, and a tap then fetches nothing", async ({
     page,
   }) => {
-    // The previous deployment's script, whose quotes were others, as a cache may keep it under its old name.
-    await page.route(/\/launch-quote\.js$/, (route) =>
-      route.fulfill({
-        contentType: 'text/javascript',
-        body: "document.documentElement.style.setProperty('--launch-quote', JSON.stringify(['Before 1', 'Before 2'][Math.floor(Math.random() * 2)]));",
-      }),
-    );
-    // The shell's quote in its first frame (the first frame callback runs ahead of the paint).
-    await page.addInitScript(() =>
-      requestAnimationFrame(() => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/\/_expo\/.*\.js$/.test(request.url())) asked.push(new URL(request.url()).pathname.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, ''));
+    });
+    await page.goto('/');
+    const html = await (await page.request.get('/')).text();
+    const inPage = [...html.matchAll(/<script src="[^"]*\/_expo\/[^"]*\/([^/"]+)-[0-9a-f]{32}\.js"/g)].map(([, name]) => name);
+    expect(inPage).toEqual(['__expo-metro-runtime', 'index']);
+    await waitForSplash(page);
+    await waitForHome(page);
+    expect(asked.slice(0, 4)).toEqual(expect.arrayContaining(['__expo-metro-runtime', 'index', '__common', 'homepage']));
+    // Asked for after the push, not with the page's own chunks.
+    await expect.poll(() => asked.indexOf('date-picker-en')).toBeGreaterThan(asked.indexOf('homepage'));
+    await menuButton(page).tap();
+    await expectDrawerOpen(page);
+    const before = asked.length;
+    await page.getByRole('button', { name: 'Select Date' }).tap();
+    await expect(page.getByText('January 2019', { exact: true })).toBeVisible();
+    expect(asked.slice(before)).toEqual([]);
+    expect(asked.filter((name) => name === 'date-picker-en')).toHaveLength(1);
+  });
+
+  test('the home page chunk and what it shares are asked for as the page parses, while the start-up bundle is still coming, and each is fetched once', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    let startupIn = false;
+    const before: string[] = [];
+    page.on('request', (request) => {
+      const name = new URL(request.url()).pathname.replace(/^.*\//, '');
+      asked.push(name);
+      if (!startupIn) before.push(name);
+    });
+    await page.route(/\/index-[0-9a-f]{32}\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      startupIn = true;
+      await route.continue();
+    });
+    await page.goto('/');
+    await waitForSplash(page);
+    await waitForHome(page);
+    for (const chunk of [/^__common-/, /^homepage-/]) {
+      expect(before.some((name) => chunk.test(name)), String(chunk)).toBe(true);
+      expect(asked.filter((name) => chunk.test(name)), String(chunk)).toHaveLength(1);
+    }
+  });
+
+  test('the worker stores what the app draws: every picture and font the journey through the app asks for, and none it never draws', async ({
+    page,
+  }) => {
+    const asked = new Set<string>();
+    page.on('request', (request) => {
+      if (['image', 'font'].includes(request.resourceType()) && !request.url().startsWith('data:')) {
+        asked.add(decodeURIComponent(new URL(request.url()).pathname).replace(/^\//, ''));
+      }
+    });
+    await page.goto('/');
+    await waitForSplash(page);
+    await waitForHome(page);
+    await menuButton(page).tap();
+    await expectDrawerOpen(page);
+    await page.getByRole('button', { name: 'Select Date' }).tap();
+    await expect(page.getByText('January 2019', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).tap();
+    await expectDrawerOpen(page);
+
+    const { precached } = precache();
+    expect([...asked].filter((file) => file.includes('MaterialIcons.')).length).toBe(1);
+    expect([...asked].filter((file) => !precached.has(file))).toEqual([]);
+    expect([...precached.keys()].filter((url) => url.includes('@react-navigation'))).toEqual([]);
+  });
+
+  test("the shell's quote is picked by a script in the page itself: no file that a cache could keep from the previous deployment, so the quote on screen never changes", async ({
+    page,
+  }) => {
+    // The previous deployment's script, whose quotes were others, as a cache may keep it.
+    const stale = "document.documentElement.style.setProperty('--launch-quote', JSON.stringify(['Before 1', 'Before 2'][Math.floor(Math.random() * 2)]));";
+    const asked: string[] = [];
+    await page.route(/\/launch-quote[^/]*\.js$/, (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ contentType: 'text/javascript', body: stale });
+    });
+    // The shell's quote in the first frame that has the shell (a frame callback runs ahead of its paint;
+    // with nothing in the head to wait for, a frame may come before the body is parsed).
+    await page.addInitScript(() => {
+      const probe = () => {
         const line = document.querySelector('#launch-shell .quote');
-        (window as unknown as { __shellQuote?: string }).__shellQuote = line ? getComputedStyle(line, '::before').content : 'no shell';
-      }),
-    );
+        if (line) (window as unknown as { __shellQuote?: string }).__shellQuote = getComputedStyle(line, '::before').content;
+        else requestAnimationFrame(probe);
+      };
+      requestAnimationFrame(probe);
+    });
     for (let visit = 0; visit < 6; visit++) {
       await page.goto('/');
       const quote = await waitForSplash(page);
       expect(await page.evaluate(() => (window as unknown as { __shellQuote?: string }).__shellQuote)).toBe(JSON.stringify(quote));
     }
-    const src = await page.locator('script[src*="launch-quote"]').getAttribute('src');
-    const [, hash] = /^\/launch-quote\.([0-9a-f]{32})\.js$/.exec(src ?? '') ?? [];
-    expect(hash, src ?? 'no shell script').toBeDefined();
-    expect(createHash('md5').update(await (await page.request.get(src!)).body()).digest('hex')).toBe(hash);
+    expect(asked).toEqual([]);
+    expect(await page.locator('script[src*="launch-quote"]').count()).toBe(0);
   });
 
   test.describe('offline', () => {

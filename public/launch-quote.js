@@ -2,8 +2,9 @@
 // frame already shows it; the app takes the same one (src/features/splash/launch/handed-quote.web.ts).
 // The quotes are the app's own list (src/features/splash/launch/quotes.json), which the export
 // writes into the page's `launch-quotes` meta tag; without it (the dev server)
-// the shell shows none and the app picks. A file, not an inline script, so the
-// Content-Security-Policy holds.
+// the shell shows none and the app picks. The export writes it into the page as
+// an inline script, which the Content-Security-Policy allows by its hash alone:
+// no request before the first paint, and no cached copy from an earlier deployment.
 (function () {
   const list = document.querySelector('meta[name="launch-quotes"]');
   let quotes;

@@ -4,7 +4,7 @@
 // Usage: node scripts/export-web.mjs [--output-dir DIR] [more expo export flags]
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join, relative, resolve, sep } from 'node:path';
 import { generateSW } from 'workbox-build';
 
@@ -33,34 +33,7 @@ if (base === undefined) {
   process.exit(1);
 }
 
-// Everything from the page's own origin. No inline script and no eval. Styles
-// inline: react-native-web writes its style sheet at run time, and the web
-// shell's splash is styled in the page. Images also as data: URLs, which is
-// how the shell carries the avatar so that its first paint already shows it.
-// (A meta tag cannot set frame-ancestors or reporting.)
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data:",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-].join('; ');
-
-// A file, not an inline script, so the policy holds. Registered after the load,
-// so the worker's precaching does not compete with the launch. A document of an
-// opaque origin (a sandboxed iframe without allow-same-origin) has no worker:
-// reading navigator.serviceWorker there throws.
-const registration = `if ('serviceWorker' in navigator && self.origin !== 'null') {
-  addEventListener('load', () => navigator.serviceWorker.register('${base}/sw.js').catch(() => {}));
-}
-`;
-await writeFile(join(dist, 'register-sw.js'), registration);
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Subresource Integrity: the hash a browser checks a response against before it uses or stores it. */
 const integrityOf = (bytes) => `sha384-${createHash('sha384').update(bytes).digest('base64')}`;
@@ -75,6 +48,18 @@ for (const name of scripts) {
   if (name.startsWith('index-')) continue;
   chunks.push(`${base}/${chunkDir}/${name} ${integrityOf(await readFile(join(dist, chunkDir, name)))}`);
 }
+
+// Where two chunks that the start-up loads later share modules, Expo's export
+// puts those in a chunk of their own, `__common-<hash>.js`, and has index.html
+// load it with the start-up bundle, although nothing runs it before the home
+// page chunk does. It is taken out of the page and named in `chunk-shared`
+// instead, for the chunk loader to fetch beside the home page chunk
+// (src/features/splash/launch/chunk-loader.ts): the start-up carries none of it.
+// This relies on Expo's name for that chunk; the size budget's start-up entry
+// (.size-limit.json) counts every script the page loads, so it fails if the
+// chunk comes back into the page under another name.
+const sharedChunk = new RegExp(`\\s*<script src="(${escapeRegExp(base)}/${chunkDir}/__common-[0-9a-f]+\\.js)" defer></script>`);
+const sharedPath = sharedChunk.exec(html)?.[1];
 
 // The shell's own files (public/, copied to the export's root) under the sub-path too.
 const publicFiles = (await readdir(resolve('public'), { recursive: true, withFileTypes: true }))
@@ -92,21 +77,24 @@ if (base) {
 }
 
 /**
- * Renames a file of the export to carry its content hash, as Metro names its
- * bundles, and points the page at it: a cache that keeps the previous
- * deployment's copy can then never hand it to this deployment's page.
+ * Puts the shell's script `file` into the page itself, in place of the tag that
+ * loads it, and drops the file: no request before the first paint, and no copy
+ * of an earlier deployment's that a cache could hand to this page. Returns the
+ * page and the script's hash, for the policy to allow it and no other.
  */
-async function withContentHashedName(page, file) {
-  const hash = createHash('md5').update(await readFile(join(dist, file))).digest('hex');
-  const hashed = file.replace(/(\.[^./]+)$/, `.${hash}$1`);
-  const reference = `="${base}/${file}"`;
-  if (!page.includes(reference)) {
+async function withInlineScript(page, file) {
+  const tag = `<script src="${base}/${file}"></script>`;
+  if (!page.includes(tag)) {
     console.error(`The export: index.html does not load ${file}.`);
     process.exit(1);
   }
-  await rename(join(dist, file), join(dist, hashed));
-  return page.replace(reference, `="${base}/${hashed}"`);
+  const code = (await readFile(join(dist, file), 'utf8')).trim();
+  await rm(join(dist, file));
+  return { page: page.replace(tag, () => `<script>${code}</script>`), hash: scriptHash(code) };
 }
+
+/** A CSP source that allows the inline script whose text is exactly `code`. */
+const scriptHash = (code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
 
 // The build's id, which the app reads to reload at most once per build
 // (src/features/splash/launch/reload-app.web.ts): made from the bundles' names, which carry
@@ -123,15 +111,62 @@ const quotesMeta = `<meta name="launch-quotes" content="${asAttribute(JSON.strin
 
 // The shell's quote script, beside the quotes it picks from: the quote the
 // shell shows is one this deployment's app keeps.
-const withQuotes = underBase(html).replace(`<script src="${base}/launch-quote.js"></script>`, `${quotesMeta}\n    $&`);
-const shell = await withContentHashedName(withQuotes, 'launch-quote.js');
+const withQuotes = underBase(sharedPath ? html.replace(sharedChunk, '') : html).replace(`<script src="${base}/launch-quote.js"></script>`, `${quotesMeta}\n    $&`);
+const { page: shell, hash: quoteScript } = await withInlineScript(withQuotes, 'launch-quote.js');
+
+// The home page chunk and the modules it shares, asked for as soon as the page
+// parses rather than once the start-up bundle has run: each a preload that the
+// chunk loader's script, under the same integrity hash, then takes from the
+// memory cache. At low priority, as the page's deferred start-up scripts are, so
+// that those come no later. Written by a script so that a document of an opaque
+// origin (a sandboxed iframe without allow-same-origin), where integrity needs
+// CORS, asks for none. Not the icon font: its face is made only when the home
+// page chunk runs, and a font preloaded but unused for a few seconds after the
+// load (a slow home page chunk) is a console warning.
+const homeChunk = scripts.find((name) => name.startsWith('homepage-'));
+if (!homeChunk) {
+  console.error('The export: no home page chunk to ask for ahead.');
+  process.exit(1);
+}
+const ahead = [sharedPath, `${base}/${chunkDir}/${homeChunk}`]
+  .filter(Boolean)
+  .map((href) => ({ href, as: 'script', integrity: chunks.find((entry) => entry.startsWith(`${href} `)).split(' ')[1], fetchPriority: 'low' }));
+const preloads = `if (self.origin !== 'null') for (const hint of ${JSON.stringify(ahead)}) document.head.appendChild(Object.assign(document.createElement('link'), { rel: 'preload' }, hint));`;
+
+// Registered after the load, so the worker's precaching does not compete with
+// the launch. A document of an opaque origin (a sandboxed iframe without
+// allow-same-origin) has no worker: reading navigator.serviceWorker there throws.
+const registration = `if ('serviceWorker' in navigator && self.origin !== 'null') addEventListener('load', () => navigator.serviceWorker.register('${base}/sw.js').catch(() => {}));`;
+
+// Everything from the page's own origin. No eval, and no inline script but the
+// shell's two, each allowed by its hash. Styles inline: react-native-web writes
+// its style sheet at run time, and the web shell's splash is styled in the page.
+// Images also as data: URLs, which is how the shell carries the avatar so that
+// its first paint already shows it. (A meta tag cannot set frame-ancestors or reporting.)
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  `script-src 'self' ${quoteScript} ${scriptHash(preloads)} ${scriptHash(registration)}`,
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
 
 const withPolicy = shell
   // First in the head, so that it covers everything the page loads.
   .replace('<meta charset="utf-8" />', `$&\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`)
-  .replace('</head>', `  <meta name="chunk-integrity" content="${chunks.join(', ')}" />\n    <meta name="build-id" content="${buildId}" />\n  </head>`)
-  .replace('</body>', `  <script src="${base}/register-sw.js" defer></script>\n</body>`);
-const shaped = ['Content-Security-Policy', 'register-sw.js', 'name="launch-quotes"', 'name="build-id"'].every((part) => withPolicy.includes(part));
+  .replace('<link rel="icon"', () => `<script>${preloads}</script>\n    <link rel="icon"`)
+  .replace(
+    '</head>',
+    `  <meta name="chunk-integrity" content="${chunks.join(', ')}" />\n${sharedPath ? `    <meta name="chunk-shared" content="${sharedPath}" />\n` : ''}    <meta name="build-id" content="${buildId}" />\n  </head>`,
+  )
+  .replace('</body>', () => `  <script>${registration}</script>\n</body>`);
+const shaped = ['Content-Security-Policy', 'serviceWorker.register', "rel: 'preload'", 'name="launch-quotes"', 'name="build-id"'].every((part) => withPolicy.includes(part));
 if (!shaped || chunks.length === 0) {
   console.error('The export: index.html is not shaped as expected; no policy, quotes, chunk hashes or service worker added.');
   process.exit(1);
@@ -152,11 +187,14 @@ const withIntegrity = async (entries) => ({
   ),
   warnings: [],
 });
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
   globPatterns: ['**/*.{html,js,png,ttf,webmanifest}'],
-  globIgnores: ['sw.js'],
+  // React Navigation's icons (its header's back, close, clear and search, its
+  // drawer's toggle, each at up to four densities) are in the export because
+  // its modules name them, but the app draws its own bars and buttons: none of
+  // them is ever asked for, so none is stored on the phone.
+  globIgnores: ['sw.js', 'assets/**/node_modules/@react-navigation/**'],
   swDest: join(dist, 'sw.js'),
   dontCacheBustURLsMatching: /[.-][0-9a-f]{32}[.@]/,
   manifestTransforms: [withIntegrity],

@@ -2,8 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-// DefaultTheme is Material 3's light theme; under that name Paper's Babel plugin imports it from its own module.
-import { Button, DefaultTheme as MD3LightTheme, Divider, List, PaperProvider, Text } from 'react-native-paper';
+import { Button, DefaultTheme, Divider, List, PaperProvider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { avatar } from '../../avatar';
@@ -39,10 +38,11 @@ preloadIconFont();
 const paperSettings = { icon: PaperIcon };
 
 export function HomePage() {
-  // Paper's default light theme; provided here, not at the root, so that the
-  // splash page starts without Paper's code.
+  // Paper's default light theme (its DefaultTheme, MD3's light one, named so that
+  // the import goes to its own module rather than Paper's index); provided here,
+  // not at the root, so that the splash page starts without Paper's code.
   return (
-    <PaperProvider theme={MD3LightTheme} settings={paperSettings}>
+    <PaperProvider theme={DefaultTheme} settings={paperSettings}>
       <DatePickerHost>
         <BlurTargetScope>
           <HomeFrame />

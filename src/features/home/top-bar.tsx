@@ -1,8 +1,7 @@
 import { Header, HeaderTitle } from '@react-navigation/elements';
 import type { ComponentProps } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-// DefaultTheme is Material 3's light theme (see homepage.tsx).
-import { DefaultTheme as MD3LightTheme } from 'react-native-paper';
+import { DefaultTheme } from 'react-native-paper';
 
 import { brandPinkHalf } from '../../theme';
 import { MenuButton } from './drawer/menu-button';
@@ -29,7 +28,7 @@ export function TopBar({ title }: { title: string }) {
 const menuButton = (props: { tintColor?: string; pressColor?: string; pressOpacity?: number }) => <MenuButton {...props} />;
 
 // Material's top app bar title: title-large.
-const { fontFamily, fontSize, fontWeight } = MD3LightTheme.fonts.titleLarge;
+const { fontFamily, fontSize, fontWeight } = DefaultTheme.fonts.titleLarge;
 const titleStyle = { fontFamily, fontSize, fontWeight };
 // Capped as each platform's own bars cap theirs: UIKit's navigation bar keeps
 // its title at the default size at every text size (its Large Content Viewer

@@ -16,13 +16,13 @@ import {
 } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Portal } from 'react-native-paper';
-import { en, registerTranslation } from 'react-native-paper-dates';
 
 import { Covered } from '../../../a11y/covered';
 import { EscapeBack } from '../drawer/escape-back';
 import type { DatePickerParams, HomeStackParamList } from '../../../navigation';
-import { DatePickerDialog } from './date-picker-dialog';
+import { DatePickerDialog } from './date-picker-lazy';
 import { ModalLayer } from './modal-layer';
+import { locale } from './picker-locale';
 
 export type DatePickerRequest = {
   initialDate: Date;
@@ -45,10 +45,6 @@ const SettleContext = createContext<Map<string, Settle> | null>(null);
 const PickerContext = createContext<PickerApi | null>(null);
 // Apart from the API, which never changes: opening the picker re-renders only what reads this.
 const ShownContext = createContext(false);
-
-// The only locale the app supports; registered with the picker, never taken from the device.
-const locale = 'en-US';
-registerTranslation(locale, en);
 
 // The picker is a route: its params are local days, as the history entry keeps them.
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

@@ -79,3 +79,39 @@ describe('the chunk loader in a document of an opaque origin (a sandboxed iframe
     expect(global.fetch).toHaveBeenCalledWith(`http://localhost${path}`, { cache: 'reload', mode: 'no-cors' });
   });
 });
+
+describe('the chunk loader with a shared chunk (modules more than one chunk needs)', () => {
+  const shared = '/_expo/static/js/web/__common-4567.js';
+  const picker = '/_expo/static/js/web/date-picker-en-89ab.js';
+  beforeAll(() => {
+    document.head.innerHTML =
+      `<meta name="chunk-integrity" content="${shared} sha384-sss, ${path} ${integrity}, ${picker} sha384-ppp" />` +
+      `<meta name="chunk-shared" content="${shared}" />`;
+    global.fetch = jest.fn(() => Promise.reject(new TypeError('offline')));
+  });
+
+  /** Starts a load of `chunk`, answers each script it added with its outcome, and says what it asked for and how it ended. */
+  async function loadAnswering(chunk: string, outcomes: Record<string, 'load' | 'error'>) {
+    const loading = hook()(chunk).then(
+      () => 'loaded',
+      (error: unknown) => failureOf(error),
+    );
+    const scripts = [...document.head.querySelectorAll('script')];
+    const asked = scripts.map((script) => ({ src: new URL(script.src).pathname, integrity: script.integrity }));
+    for (const script of scripts) script.dispatchEvent(new Event(outcomes[new URL(script.src).pathname]));
+    return { asked, result: await loading };
+  }
+
+  // In order: the module keeps the shared chunk once it has run.
+  it.each([
+    ['the shared one failing fails the chunk that waits on it', path, { [shared]: 'error', [path]: 'load' }, [shared, path], 'fetch'],
+    ['the next try asks for both again, and waits for both', path, { [shared]: 'load', [path]: 'load' }, [shared, path], 'loaded'],
+    ['once it has run, the next chunk comes alone', picker, { [picker]: 'load' }, [picker], 'loaded'],
+  ] as const)('%s', async (_case, chunk, outcomes, expected, result) => {
+    const hashes: Record<string, string> = { [shared]: 'sha384-sss', [path]: integrity, [picker]: 'sha384-ppp' };
+    expect(await loadAnswering(chunk, outcomes)).toEqual({
+      asked: expected.map((src) => ({ src, integrity: hashes[src] })),
+      result,
+    });
+  });
+});

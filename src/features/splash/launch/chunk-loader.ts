@@ -27,7 +27,22 @@ const installChunkLoaderOnTheWeb: InstallChunkLoader = () => {
   (globalThis as Record<string, unknown>)[`${prefix}__loadBundleAsync`] = loadChunk;
 };
 
+// The modules that more than one chunk needs, in a chunk of their own that the
+// export takes out of index.html (it is no part of the splash page) and names
+// in `chunk-shared`: loaded beside the first chunk that is asked for, and kept
+// once it has run (only its own failure loads it again).
+let shared: Promise<void> | undefined;
+
 function loadChunk(path: string): Promise<void> {
+  const sharedPath = document.querySelector('meta[name="chunk-shared"]')?.getAttribute('content');
+  if (sharedPath && !shared) {
+    shared = loadScript(sharedPath);
+    shared.catch(() => (shared = undefined));
+  }
+  return Promise.all([shared, loadScript(path)]).then(() => undefined);
+}
+
+function loadScript(path: string): Promise<void> {
   const url = new URL(path, window.location.href);
   return new Promise((resolve, reject) => {
     const script = document.createElement('script');
