@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-// On the web, Paper's own Babel plugin (babel.config.js) sends each
+// In production, Paper's own Babel plugin (babel.config.js) sends each
 // `import { X } from 'react-native-paper'` to X's module, so that Paper's index,
 // whose namespace re-exports (Avatar, Drawer) tree shaking cannot cut, stays
 // out of the bundle; a name the plugin does not map still goes through it.
@@ -47,24 +47,25 @@ function filesIn(dir: string, skip: RegExp): string[] {
 const fixture = "import { DefaultTheme, Portal, useTheme } from 'react-native-paper';\nexport const used = [DefaultTheme, Portal, useTheme];\n";
 
 describe("Paper's imports in each bundle", () => {
-  it('on the web export, each goes to its own module in lib/module, the tree the web resolves Paper to', () => {
-    const imported = importedAfterBabel(fixture, { platform: 'web', isDev: false });
+  it.each(['web', 'android', 'ios'])('in the %s production bundle, each goes to its own module in lib/module', (platform) => {
+    const imported = importedAfterBabel(fixture, { platform, isDev: false });
     expect(imported).toHaveLength(3);
     for (const name of imported) {
       expect(name).toMatch(/^react-native-paper\/lib\/module\//);
       expect(existsSync(join(root, 'node_modules', `${name}.js`))).toBe(true);
     }
-    // Metro reads the `module` field on the web: the same tree, so one copy of Paper.
-    expect(JSON.parse(readFileSync(join(paper, 'package.json'), 'utf8')).module).toMatch(/^lib\/module\//);
   });
 
-  it.each([
-    ['android', false],
-    ['ios', false],
-    ['web', true],
-  ])('on %s (development: %s) the import is left to Metro', (platform, isDev) => {
-    // A phone resolves Paper to src/ (its react-native field): lib/module there would be a second copy.
-    expect(importedAfterBabel(fixture, { platform, isDev })).toEqual(['react-native-paper']);
+  it('in development the import is left to Metro', () => {
+    expect(importedAfterBabel(fixture, { platform: 'web', isDev: true })).toEqual(['react-native-paper']);
+  });
+
+  // One copy of Paper: Metro reads the `module` field on the web, the same tree. A phone
+  // resolves a bare import to src/ (its react-native field), so there nothing may import
+  // Paper by its bare name once the plugin has run: `npm run check:native` reads the
+  // bundle's source map and fails on a library bundled from two trees.
+  it('the web resolves Paper to the same tree', () => {
+    expect(JSON.parse(readFileSync(join(paper, 'package.json'), 'utf8')).module).toMatch(/^lib\/module\//);
   });
 
   it.each([
