@@ -61,8 +61,20 @@ async function stripSourceMaps(from, to) {
     const text = await readFile(file, 'utf8');
     let next = text;
     for (const [before, after] of hashes) next = next.split(before).join(after);
+    // An inline script that names a hash changed with it, and the policy allows it by its own hash.
+    if (file.endsWith('.html')) next = withInlineScriptHashes(text, next);
     if (next !== text) await writeFile(file, next);
   }
+}
+
+const inlineScripts = (html) => [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+const scriptHash = (code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+
+/** `next` (the page `before` with hashes replaced) with the policy's hash of each inline script that changed renewed. */
+function withInlineScriptHashes(before, next) {
+  const was = inlineScripts(before);
+  const now = inlineScripts(next);
+  return was.reduce((page, code, index) => (code === now[index] ? page : page.split(scriptHash(code)).join(scriptHash(now[index]))), next);
 }
 
 /** The scripts index.html loads (the start-up JavaScript) and every other chunk (loaded later). */
