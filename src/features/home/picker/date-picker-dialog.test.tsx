@@ -7,10 +7,6 @@ import { DatePickerDialog } from './date-picker-dialog';
 import { calendarDate } from './date-range';
 import { actAsHermes } from './hermes-date';
 
-// What Android and iOS bundle of the date library (its `react-native` entry,
-// patched); Jest would otherwise load its CommonJS build.
-jest.mock('react-native-paper-dates', () => jest.requireActual('react-native-paper-dates/src/index'));
-
 registerTranslation('en-US', en);
 
 let restore: (() => void) | undefined;

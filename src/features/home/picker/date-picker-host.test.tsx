@@ -10,10 +10,9 @@ import { calendarDate } from './date-range';
 captureBackHandler();
 
 // When set, the calendar throws as it renders: a picker that fails to draw.
-// The date library as Android and iOS bundle it (its `react-native` entry, patched).
 const failure = { next: false };
 jest.mock('react-native-paper-dates', () => {
-  const actual = jest.requireActual('react-native-paper-dates/src/index');
+  const actual = jest.requireActual('react-native-paper-dates');
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,
