@@ -4,11 +4,16 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// ES module imports kept as such, so production exports can tree-shake them;
-// and each module run where it is first used, not all at load, so that loading
-// a chunk does not block the page for long.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+// On the web, ES module imports kept as such, so production exports can tree-shake
+// them. On Android and iOS, where the bundle is not tree-shaken, Babel's CommonJS
+// transform instead: Expo's live-binding exports give each export a getter function,
+// 0.24 MB of Hermes bytecode (Expo's tree shaking, which needs them, cuts 0.33 MB but
+// requires every module that leads to a package's declared side effects, Reanimated's
+// index among them, at load: 965 modules before the first commit rather than 494).
+// Everywhere each module runs where it is first used, not all at load, so that
+// loading a chunk does not block the page for long.
+config.transformer.getTransformOptions = async (entries, { platform }) => ({
+  transform: { experimentalImportSupport: platform === 'web', inlineRequires: true },
 });
 
 const shim = (file) => path.resolve(__dirname, 'src/shims', file);

@@ -1,5 +1,6 @@
 // What the native bundle was built from, read from its source map's sources
 // (scripts/native-bundle-size.mjs).
+const { lazyIndexes } = require('../babel.config.js');
 
 /**
  * Modules of ours that metro.config.js puts in place of library modules on a
@@ -15,7 +16,8 @@ const standIns = [
  * What is wrong with the files a bundle was built from (its source map's
  * sources): a library read from both its source and its build (two copies,
  * each with its own module state, React contexts among it), or a stand-in
- * unused or its library folder bundled.
+ * unused or its library folder bundled, or a library index that babel.config.js
+ * makes lazy no longer bundled (moved, so its imports are all required at once again).
  */
 function sourceProblems(sources) {
   const problems = [];
@@ -33,7 +35,10 @@ function sourceProblems(sources) {
       if (sources.some((source) => source.includes(`node_modules/${folder}`))) problems.push(`${folder} is in the bundle, though ${file} stands in for it`);
     }
   }
+  for (const file of lazyIndexes) {
+    if (!sources.some((source) => source.endsWith(`node_modules/${file}`))) problems.push(`${file} is not in the bundle: babel.config.js makes its imports lazy for nothing`);
+  }
   return problems;
 }
 
-module.exports = { standIns, sourceProblems };
+module.exports = { lazyIndexes, standIns, sourceProblems };

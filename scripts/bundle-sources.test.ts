@@ -1,4 +1,4 @@
-import { sourceProblems, standIns } from './bundle-sources.cjs';
+import { lazyIndexes, sourceProblems, standIns } from './bundle-sources.cjs';
 
 const nm = (file: string) => `/app/node_modules/${file}`;
 // What a sound bundle is built from: each library from one tree, each stand-in in place of its folder.
@@ -11,6 +11,7 @@ const sound = [
   nm('react-native-reanimated/src/layoutReanimation/animationsManager.ts'),
   nm('@react-navigation/native/lib/module/index.js'),
   ...standIns.map(({ file }) => `/app/${file}`),
+  ...lazyIndexes.map(nm),
 ];
 
 describe('the sources of the native bundle', () => {
@@ -38,6 +39,12 @@ describe('the sources of the native bundle', () => {
   it.each(standIns.map(({ file }) => [file]))('reports %s when metro.config.js no longer puts it in', (file) => {
     expect(sourceProblems(sound.filter((source) => !source.endsWith(file)))).toEqual([
       `${file} is not in the bundle: metro.config.js no longer puts it in`,
+    ]);
+  });
+
+  it.each(lazyIndexes.map((file) => [file]))('reports %s when the library no longer has that index', (file) => {
+    expect(sourceProblems(sound.filter((source) => source !== nm(file)))).toEqual([
+      `${file} is not in the bundle: babel.config.js makes its imports lazy for nothing`,
     ]);
   });
 });

@@ -7,8 +7,8 @@ const config = getDefaultConfig(__dirname);
 // Packages come from the repository's node_modules, two folders up.
 config.watchFolders = [path.resolve(__dirname, '../../node_modules')];
 
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+config.transformer.getTransformOptions = async (entries, { platform }) => ({
+  transform: { experimentalImportSupport: platform === 'web', inlineRequires: true },
 });
 
 module.exports = config;
