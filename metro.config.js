@@ -40,7 +40,15 @@ const inPackage = (context, name) => context.originModulePath.includes(`${path.s
 //   (layoutReanimation/index.ts and createAnimatedComponent/AnimatedComponent.tsx
 //   importing those folders); scripts/native-bundle-size.mjs fails when a stand-in
 //   is unused or its folder is bundled, and the release-bundle run when a native
-//   path calls one.
+//   path calls one;
+// - on Android and iOS, what the web's tree shaking cuts but a phone's bundle
+//   keeps, as the indexes import it: gesture-handler's own components (buttons,
+//   touchables, wrapped React Native components, Swipeable, Pressable, DrawerLayout)
+//   and the date library's time pickers and translations other than English,
+//   none of which the app or its libraries use (87 kB less plain JavaScript,
+//   0.11 MB less Hermes bytecode).
+//   This relies on the private module names those indexes import
+//   (src/index.ts, src/index.tsx); the same checks hold.
 const replacements = [
   {
     matches: (context, name) => /(^|\/)MaterialCommunityIcon$/.test(name) && inPackage(context, 'react-native-paper'),
@@ -66,6 +74,20 @@ const replacements = [
       /^\.\.\/layoutReanimation\/web(\/domUtils)?$/.test(name) &&
       context.originModulePath.endsWith(path.join('react-native-reanimated', 'src', 'createAnimatedComponent', 'AnimatedComponent.tsx')),
     filePath: shim('reanimated-web-layout-unused.ts'),
+  },
+  {
+    matches: (context, name, platform) =>
+      platform !== 'web' &&
+      /^\.\/components\/(GestureButtons|touchables|GestureComponents|Text|Swipeable|Pressable|DrawerLayout)$/.test(name) &&
+      context.originModulePath.endsWith(path.join('react-native-gesture-handler', 'src', 'index.ts')),
+    filePath: shim('gesture-handler-components-unused.ts'),
+  },
+  {
+    matches: (context, name, platform) =>
+      platform !== 'web' &&
+      /^\.\/(Time\/TimePicker(Modal)?|translations\/(?!en$|utils$)\w+)$/.test(name) &&
+      context.originModulePath.endsWith(path.join('react-native-paper-dates', 'src', 'index.tsx')),
+    filePath: shim('paper-dates-unused.ts'),
   },
 ];
 

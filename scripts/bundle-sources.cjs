@@ -10,6 +10,23 @@ const { lazyIndexes } = require('../babel.config.js');
 const standIns = [
   { file: 'src/shims/reanimated-layout-presets-unused.ts', replaces: ['react-native-reanimated/src/layoutReanimation/defaultAnimations/', 'react-native-reanimated/src/layoutReanimation/defaultTransitions/'] },
   { file: 'src/shims/reanimated-web-layout-unused.ts', replaces: ['react-native-reanimated/src/layoutReanimation/web/'] },
+  {
+    file: 'src/shims/gesture-handler-components-unused.ts',
+    replaces: [
+      'react-native-gesture-handler/src/components/GestureButtons.tsx',
+      'react-native-gesture-handler/src/components/touchables/',
+      'react-native-gesture-handler/src/components/GestureComponents.tsx',
+      'react-native-gesture-handler/src/components/Text.tsx',
+      'react-native-gesture-handler/src/components/Swipeable.tsx',
+      'react-native-gesture-handler/src/components/Pressable/',
+      'react-native-gesture-handler/src/components/DrawerLayout.tsx',
+    ],
+  },
+  {
+    file: 'src/shims/paper-dates-unused.ts',
+    // Its translations folder less English and the registry.
+    replaces: ['react-native-paper-dates/src/Time/', /react-native-paper-dates\/src\/translations\/(?!en\.ts$|utils\.ts$)/],
+  },
 ];
 
 /**
@@ -32,7 +49,8 @@ function sourceProblems(sources) {
   for (const { file, replaces } of standIns) {
     if (!sources.some((source) => source.endsWith(file))) problems.push(`${file} is not in the bundle: metro.config.js no longer puts it in`);
     for (const folder of replaces) {
-      if (sources.some((source) => source.includes(`node_modules/${folder}`))) problems.push(`${folder} is in the bundle, though ${file} stands in for it`);
+      const bundled = sources.find((source) => (folder instanceof RegExp ? folder.test(source) : source.includes(`node_modules/${folder}`)));
+      if (bundled) problems.push(`${folder instanceof RegExp ? bundled.replace(/.*node_modules\//, '') : folder} is in the bundle, though ${file} stands in for it`);
     }
   }
   for (const file of lazyIndexes) {

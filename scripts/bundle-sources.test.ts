@@ -7,6 +7,9 @@ const sound = [
   nm('react-native-paper/lib/module/components/Button/Button.js'),
   nm('react-native-paper/lib/module/core/theming.js'),
   nm('react-native-paper-dates/src/Date/Calendar.tsx'),
+  nm('react-native-paper-dates/src/translations/en.ts'),
+  nm('react-native-paper-dates/src/translations/utils.ts'),
+  nm('react-native-gesture-handler/src/components/GestureHandlerRootView.android.tsx'),
   nm('react-native-reanimated/src/index.ts'),
   nm('react-native-reanimated/src/layoutReanimation/animationsManager.ts'),
   nm('@react-navigation/native/lib/module/index.js'),
@@ -31,6 +34,21 @@ describe('the sources of the native bundle', () => {
       'the web layout animations beside their stand-in',
       [nm('react-native-reanimated/src/layoutReanimation/web/index.ts')],
       'react-native-reanimated/src/layoutReanimation/web/ is in the bundle, though src/shims/reanimated-web-layout-unused.ts stands in for it',
+    ],
+    [
+      "gesture-handler's touchables beside their stand-in",
+      [nm('react-native-gesture-handler/src/components/touchables/TouchableOpacity.tsx')],
+      'react-native-gesture-handler/src/components/touchables/ is in the bundle, though src/shims/gesture-handler-components-unused.ts stands in for it',
+    ],
+    [
+      "the date library's time picker beside its stand-in",
+      [nm('react-native-paper-dates/src/Time/TimePicker.tsx')],
+      'react-native-paper-dates/src/Time/ is in the bundle, though src/shims/paper-dates-unused.ts stands in for it',
+    ],
+    [
+      'a translation other than English beside its stand-in',
+      [nm('react-native-paper-dates/src/translations/enGB.ts')],
+      'react-native-paper-dates/src/translations/enGB.ts is in the bundle, though src/shims/paper-dates-unused.ts stands in for it',
     ],
   ])('reports %s', (_, extra, problem) => {
     expect(sourceProblems([...sound, ...extra])).toEqual([problem]);

@@ -3,7 +3,8 @@
 //   2. the Android and iOS JavaScript bundles (expo export);
 //   3. both bundles again without bytecode, run in Node with stand-ins for the
 //      native side (scripts/start-release-bundles.mjs): they start and show the app,
-//      and on Android a leave with back and a return start a new launch;
+//      a tap on "Select Date" opens the date picker, and on Android a leave with
+//      back and a return start a new launch;
 //   4. the Android bundle against a blank Expo app's, exported the same way
 //      (scripts/native-bundle-size.mjs): the table, and the goals it must meet;
 //   5. expo prebuild of both native projects into a temporary copy, then what

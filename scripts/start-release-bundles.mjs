@@ -4,7 +4,8 @@
 // renders, the first commit already draws a quote, three seconds later the tree
 // holds the home page (bar, tiles, drawer, date line), the status bar is left
 // dark, and nothing reached the exceptions manager; on Android it also presses
-// back and sends the app to the background and back (leaveProblems). It also
+// back and sends the app to the background and back (leaveProblems), and on both
+// a tap on "Select Date" opens the date picker (pickerProblems). It also
 // counts Metro's modules as they run. It proves what Jest cannot:
 // the bundler's platform resolution, tree shaking and module start-up of the
 // real release bundle. It draws nothing and lays nothing out.
@@ -115,7 +116,12 @@ function fabricUIManager(record) {
   const clone = (from, props, children) =>
     node({ ...from, props: props ? record.copyIn({ ...from.props, ...props }) : from.props, children: children ?? [...from.children] });
   return {
-    createNode: (tag, viewName, rootTag, props) => node({ tag, viewName, props: record.copyIn({ ...props }), children: [] }),
+    createNode: (tag, viewName, rootTag, props, handle) => {
+      record.handles.set(tag, handle);
+      return node({ tag, viewName, props: record.copyIn({ ...props }), children: [] });
+    },
+    // React's event entry: touches are sent through it, to the node's React handle.
+    registerEventHandler: (dispatch) => void (record.dispatchEvent = dispatch),
     cloneNode: (from) => clone(from),
     cloneNodeWithNewChildren: (from) => clone(from, undefined, []),
     cloneNodeWithNewProps: (from, props) => clone(from, props),
@@ -211,6 +217,8 @@ function expoHost(record) {
  */
 export async function startBundle(source, platform, drive = (app) => app.wait(3500)) {
   const record = {
+    // Each node's React handle, by tag, for the touches sent to it.
+    handles: new Map(),
     callable: {},
     commits: [],
     exceptions: [],
@@ -332,6 +340,7 @@ export async function startBundle(source, platform, drive = (app) => app.wait(35
       back: () => emit('hardwareBackPress', {}),
       appState: (state) => emit('appStateDidChange', { app_state: state }),
       draw: (value) => (random.value = value),
+      tap: (label) => tap(record, label),
     });
   } catch (error) {
     record.exceptions.push(String(error?.stack ?? error));
@@ -375,6 +384,49 @@ export function problemsOf(record) {
   for (const message of record.exceptions) problems.push(`reported to the exceptions manager: ${message}`);
   for (const message of record.consoleErrors) problems.push(`console.error: ${message}`);
   return problems;
+}
+
+/**
+ * A finger down and up on the innermost accessible node of the last commit that
+ * holds `label`, sent as Fabric sends touches (React Native's responder system,
+ * and Pressable's press, take it from there). The stand-in UI manager measures
+ * every node as the whole window, so the touch is always inside it.
+ */
+function tap(record, label) {
+  const find = (nodes) => {
+    for (const node of nodes) {
+      const inner = find(node.children);
+      if (inner) return inner;
+      if (node.props.accessible && textsOf([node]).includes(label)) return node;
+    }
+  };
+  const target = find(record.root ?? []);
+  if (!target) throw new Error(`nothing accessible holds "${label}"`);
+  const touch = { identifier: 0, target: target.tag, pageX: 20, pageY: 20, locationX: 20, locationY: 20, timestamp: Date.now() };
+  const send = (type, touches) =>
+    record.dispatchEvent(record.handles.get(target.tag), type, record.global.JSON.parse(JSON.stringify({ ...touch, touches, changedTouches: [touch] })));
+  send('topTouchStart', [touch]);
+  send('topTouchEnd', []);
+}
+
+/**
+ * A tap on "Select Date" once the home page shows opens the date picker: its
+ * heading, its buttons and the date it opens on, with nothing reported; so the
+ * date library's modules and the stand-ins in their place (metro.config.js) run.
+ */
+export async function pickerProblems(source, platform) {
+  const record = await startBundle(source, platform, async (app) => {
+    await app.wait(3500);
+    app.tap('Select Date');
+    await app.wait(1000);
+  });
+  const texts = record.commits.at(-1) ?? [];
+  const missing = ['Select date', 'Tue, Jan 1', 'Cancel', 'OK'].filter((text) => !texts.includes(text));
+  return [
+    ...(missing.length ? [`after a tap on "Select Date", no ${missing.map((text) => `"${text}"`).join(', ')} in ${JSON.stringify(texts)}`] : []),
+    ...record.exceptions.map((message) => `reported to the exceptions manager: ${message}`),
+    ...record.consoleErrors.map((message) => `console.error: ${message}`),
+  ];
 }
 
 /** The pages of the root stack in the last commit: each one's texts, and whether it is shown (not only rendered ahead). */
@@ -476,6 +528,7 @@ export async function checkReleaseBundles(exportDir) {
       problems.push(...problemsOf(record).map((problem) => `${platform}: ${problem}`));
       // Back is Android's: iOS has no system back that leaves the app.
       if (platform === 'android') problems.push(...(await leaveProblems(source)).map((problem) => `android, leaving: ${problem}`));
+      problems.push(...(await pickerProblems(source, platform)).map((problem) => `${platform}, picker: ${problem}`));
     }
     return problems;
   } finally {
