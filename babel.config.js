@@ -1,26 +1,38 @@
 const path = require('node:path');
 
-// Index modules whose imports, on Android and iOS, each run only when first used:
-// each is a library's index that re-exports its components as defaults, which the
-// CommonJS transform otherwise requires all at once when the index loads (so the
-// splash page would run every screen, gesture and header component before its first
-// frame: 27 modules fewer before the first commit, 0.01 MB more Hermes bytecode).
-// Lazy everywhere would cut 63 more but add 0.56 MB of bytecode, one function per import.
+// Library modules whose imports, on Android and iOS, each run only when first used.
+// The CommonJS transform requires a default or namespace import at once, where the
+// inlined requires Metro makes of named imports wait for their first use; so these,
+// each of which imports much that it uses only later (three indexes' components,
+// Animated's animations and nodes, Text's and Image's press and loader modules, the
+// color and URL helpers of the stack's header and linking), would make the splash
+// page run it all before its first frame: 56 modules fewer before the first commit,
+// 0.03 MB more Hermes bytecode. Lazy everywhere would cut 34 more but add 0.56 MB
+// of bytecode, a function per import. bench/blank-app uses this config too.
 // scripts/bundle-sources.cjs fails when one of them is no longer in the native bundle.
-const lazyIndexes = [
+const lazyImporters = [
   'react-native-screens/src/index.tsx',
   'react-native-gesture-handler/src/index.ts',
   '@react-navigation/elements/lib/module/index.js',
+  'react-native/Libraries/Animated/AnimatedExports.js',
+  'react-native/Libraries/Animated/AnimatedImplementation.js',
+  'react-native/Libraries/Text/Text.js',
+  'react-native/Libraries/Image/Image.android.js',
+  'react-native/Libraries/Image/Image.ios.js',
+  '@react-navigation/native-stack/lib/module/views/useHeaderConfigProps.js',
+  '@react-navigation/core/lib/module/getStateFromPath.js',
+  '@react-navigation/core/lib/module/getPathFromState.js',
+  '@react-navigation/core/lib/module/useNavigationBuilder.js',
 ];
 
-const isLazyIndex = (filename) =>
-  filename != null && lazyIndexes.some((file) => filename.endsWith(path.join('node_modules', file)));
+const isLazyImporter = (filename) =>
+  filename != null && lazyImporters.some((file) => filename.endsWith(path.join('node_modules', file)));
 
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    overrides: [{ test: isLazyIndex, presets: [['babel-preset-expo', { native: { lazyImports: () => true } }]] }],
+    overrides: [{ test: isLazyImporter, presets: [['babel-preset-expo', { native: { lazyImports: () => true } }]] }],
     env: {
       // Paper's own plugin, in production builds for every platform: each `import { X }
       // from 'react-native-paper'` (ours and the date library's) goes to X's module, not
@@ -31,4 +43,4 @@ module.exports = function (api) {
     },
   };
 };
-module.exports.lazyIndexes = lazyIndexes;
+module.exports.lazyImporters = lazyImporters;

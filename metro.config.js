@@ -46,9 +46,11 @@ const inPackage = (context, name) => context.originModulePath.includes(`${path.s
 //   touchables, wrapped React Native components, Swipeable, Pressable, DrawerLayout)
 //   and the date library's time pickers and translations other than English,
 //   none of which the app or its libraries use (87 kB less plain JavaScript,
-//   0.11 MB less Hermes bytecode).
+//   0.11 MB less Hermes bytecode); and react-native-screens' native tabs, which
+//   its index re-exports with `export *` and so runs at load (7 modules fewer
+//   before the first commit).
 //   This relies on the private module names those indexes import
-//   (src/index.ts, src/index.tsx); the same checks hold.
+//   (src/index.ts, src/index.tsx, react-native-screens' src/index.tsx); the same checks hold.
 const replacements = [
   {
     matches: (context, name) => /(^|\/)MaterialCommunityIcon$/.test(name) && inPackage(context, 'react-native-paper'),
@@ -88,6 +90,13 @@ const replacements = [
       /^\.\/(Time\/TimePicker(Modal)?|translations\/(?!en$|utils$)\w+)$/.test(name) &&
       context.originModulePath.endsWith(path.join('react-native-paper-dates', 'src', 'index.tsx')),
     filePath: shim('paper-dates-unused.ts'),
+  },
+  {
+    matches: (context, name, platform) =>
+      platform !== 'web' &&
+      name === './components/tabs' &&
+      context.originModulePath.endsWith(path.join('react-native-screens', 'src', 'index.tsx')),
+    filePath: shim('screens-tabs-unused.ts'),
   },
 ];
 

@@ -1,6 +1,6 @@
 // What the native bundle was built from, read from its source map's sources
 // (scripts/native-bundle-size.mjs).
-const { lazyIndexes } = require('../babel.config.js');
+const { lazyImporters } = require('../babel.config.js');
 
 /**
  * Modules of ours that metro.config.js puts in place of library modules on a
@@ -27,13 +27,14 @@ const standIns = [
     // Its translations folder less English and the registry.
     replaces: ['react-native-paper-dates/src/Time/', /react-native-paper-dates\/src\/translations\/(?!en\.ts$|utils\.ts$)/],
   },
+  { file: 'src/shims/screens-tabs-unused.ts', replaces: ['react-native-screens/src/components/tabs/', 'react-native-screens/src/fabric/tabs/'] },
 ];
 
 /**
  * What is wrong with the files a bundle was built from (its source map's
  * sources): a library read from both its source and its build (two copies,
  * each with its own module state, React contexts among it), or a stand-in
- * unused or its library folder bundled, or a library index that babel.config.js
+ * unused or its library folder bundled, or a library module that babel.config.js
  * makes lazy no longer bundled (moved, so its imports are all required at once again).
  */
 function sourceProblems(sources) {
@@ -53,10 +54,11 @@ function sourceProblems(sources) {
       if (bundled) problems.push(`${folder instanceof RegExp ? bundled.replace(/.*node_modules\//, '') : folder} is in the bundle, though ${file} stands in for it`);
     }
   }
-  for (const file of lazyIndexes) {
+  // The sources read are the Android bundle's: an iOS-only module cannot be in it.
+  for (const file of lazyImporters.filter((name) => !name.includes('.ios.'))) {
     if (!sources.some((source) => source.endsWith(`node_modules/${file}`))) problems.push(`${file} is not in the bundle: babel.config.js makes its imports lazy for nothing`);
   }
   return problems;
 }
 
-module.exports = { lazyIndexes, standIns, sourceProblems };
+module.exports = { lazyImporters, standIns, sourceProblems };

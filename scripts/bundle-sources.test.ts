@@ -1,4 +1,4 @@
-import { lazyIndexes, sourceProblems, standIns } from './bundle-sources.cjs';
+import { lazyImporters, sourceProblems, standIns } from './bundle-sources.cjs';
 
 const nm = (file: string) => `/app/node_modules/${file}`;
 // What a sound bundle is built from: each library from one tree, each stand-in in place of its folder.
@@ -14,7 +14,7 @@ const sound = [
   nm('react-native-reanimated/src/layoutReanimation/animationsManager.ts'),
   nm('@react-navigation/native/lib/module/index.js'),
   ...standIns.map(({ file }) => `/app/${file}`),
-  ...lazyIndexes.map(nm),
+  ...lazyImporters.filter((file) => !file.includes('.ios.')).map(nm),
 ];
 
 describe('the sources of the native bundle', () => {
@@ -41,6 +41,11 @@ describe('the sources of the native bundle', () => {
       'react-native-gesture-handler/src/components/touchables/ is in the bundle, though src/shims/gesture-handler-components-unused.ts stands in for it',
     ],
     [
+      "react-native-screens' native tabs beside their stand-in",
+      [nm('react-native-screens/src/components/tabs/index.ts')],
+      'react-native-screens/src/components/tabs/ is in the bundle, though src/shims/screens-tabs-unused.ts stands in for it',
+    ],
+    [
       "the date library's time picker beside its stand-in",
       [nm('react-native-paper-dates/src/Time/TimePicker.tsx')],
       'react-native-paper-dates/src/Time/ is in the bundle, though src/shims/paper-dates-unused.ts stands in for it',
@@ -60,7 +65,7 @@ describe('the sources of the native bundle', () => {
     ]);
   });
 
-  it.each(lazyIndexes.map((file) => [file]))('reports %s when the library no longer has that index', (file) => {
+  it.each(lazyImporters.filter((file) => !file.includes('.ios.')).map((file) => [file]))('reports %s when the library no longer has that module', (file) => {
     expect(sourceProblems(sound.filter((source) => source !== nm(file)))).toEqual([
       `${file} is not in the bundle: babel.config.js makes its imports lazy for nothing`,
     ]);
