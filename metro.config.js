@@ -47,8 +47,8 @@ const inPackage = (context, name) => context.originModulePath.includes(`${path.s
 //   and the date library's time pickers and translations other than English,
 //   none of which the app or its libraries use (87 kB less plain JavaScript,
 //   0.11 MB less Hermes bytecode); and react-native-screens' native tabs, which
-//   its index re-exports with `export *` and so runs at load (7 modules fewer
-//   before the first commit).
+//   its index re-exports with `export *` and so runs at load (5 modules fewer,
+//   the stand-in's own counted, before the first commit).
 //   This relies on the private module names those indexes import
 //   (src/index.ts, src/index.tsx, react-native-screens' src/index.tsx); the same checks hold.
 const replacements = [

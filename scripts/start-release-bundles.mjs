@@ -412,7 +412,8 @@ function tap(record, label) {
 /**
  * A tap on "Select Date" once the home page shows opens the date picker: its
  * heading, its buttons and the date it opens on, with nothing reported; so the
- * date library's modules and the stand-ins in their place (metro.config.js) run.
+ * date library runs beside the stand-ins for its unused parts (metro.config.js),
+ * each of which throws when used.
  */
 export async function pickerProblems(source, platform) {
   const record = await startBundle(source, platform, async (app) => {
