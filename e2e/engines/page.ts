@@ -36,6 +36,18 @@ export function tileHeadings() {
   });
 }
 
+/** Each tile's accent badge: its size and its glyph's, in whole px. */
+export function badges() {
+  const size = (element: Element | null) => {
+    const { width, height } = element?.getBoundingClientRect() ?? { width: 0, height: 0 };
+    return { width: Math.round(width), height: Math.round(height) };
+  };
+  return [...document.querySelectorAll('[data-testid="tile-badge"]')].map((badge) => ({
+    ...size(badge),
+    glyph: size(badge.querySelector('[aria-hidden="true"]')),
+  }));
+}
+
 /** Whether the labelled image's picture has loaded and has pixels. */
 export function pictureLoaded(label: string) {
   const image = document.querySelector<HTMLImageElement>(`[aria-label="${label}"] img`);

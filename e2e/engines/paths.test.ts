@@ -7,7 +7,7 @@ import { expect } from '@playwright/test';
 
 import { axeKnownExceptions, overlayText, quotes, splashMs } from '../helpers';
 import { type Engine, type EngineName, test } from './engine';
-import { axeFindings, bodyText, focusRing, homeAfterFirstPaint, pictureLoaded, seen, tileHeadings, viewport, watchForHome } from './page';
+import { axeFindings, badges, bodyText, focusRing, homeAfterFirstPaint, pictureLoaded, seen, tileHeadings, viewport, watchForHome } from './page';
 
 const tiles = ['Total views', 'Bookmark', 'Notifications', 'Secuirity', 'Temperature'];
 const menuButton = { role: 'button', name: 'Show navigation menu' } as const;
@@ -101,7 +101,7 @@ const closers: { how: string; close: (engine: Engine) => Promise<void> }[] = [
 
 const steps: { name: string; run: (engine: Engine, shot: (state: string) => Promise<void>) => Promise<void> }[] = [
   {
-    name: 'the splash shows the avatar and one of the quotes; the home page and its five tiles follow about 3 s later',
+    name: 'the splash shows the avatar and one of the quotes; the home page, its five tiles with square badges, follows about 3 s later',
     run: async (engine, shot) => {
       await open(engine);
       await expectSplash(engine);
@@ -112,6 +112,9 @@ const steps: { name: string; run: (engine: Engine, shot: (state: string) => Prom
       const delay = await engine.evaluate(homeAfterFirstPaint);
       expect(delay, 'ms from the first paint to the home page').toBeGreaterThanOrEqual(splashMs);
       expect(delay).toBeLessThan(splashMs + 1_000);
+      // A 30 px glyph in 16 px of padding: a rounded square, whatever the font's line height in this engine.
+      const square = { width: 62, height: 62, glyph: { width: 30, height: 30 } };
+      expect(await engine.evaluate(badges)).toEqual(tiles.map(() => square));
     },
   },
   {
