@@ -34,9 +34,15 @@ export function findEngines() {
   const webDriver = process.env.WEBKIT_WEBDRIVER ? executable(process.env.WEBKIT_WEBDRIVER) : onPath(['WebKitWebDriver']);
   const xvfbRun = process.env.DISPLAY ? undefined : onPath(['xvfb-run']);
   return {
-    firefox: firefox ? { path: firefox } : { missing: 'no Firefox found (set FIREFOX_PATH or install firefox-esr)' },
+    firefox: firefox
+      ? { path: firefox }
+      : { missing: process.env.FIREFOX_PATH ? `FIREFOX_PATH (${process.env.FIREFOX_PATH}) is no executable` : 'no Firefox found (set FIREFOX_PATH or install firefox-esr)' },
     webkit: !webDriver
-      ? { missing: 'no WebKitWebDriver found (set WEBKIT_WEBDRIVER or install webkit2gtk-driver)' }
+      ? {
+          missing: process.env.WEBKIT_WEBDRIVER
+            ? `WEBKIT_WEBDRIVER (${process.env.WEBKIT_WEBDRIVER}) is no executable`
+            : 'no WebKitWebDriver found (set WEBKIT_WEBDRIVER or install webkit2gtk-driver)',
+        }
       : !process.env.DISPLAY && !xvfbRun
         ? { missing: 'no X display and no xvfb-run for WebKitGTK (install xvfb)' }
         : { path: webDriver, xvfbRun },

@@ -110,6 +110,7 @@ const steps: { name: string; run: (engine: Engine, shot: (state: string) => Prom
       await expectHome(engine);
       await shot('home');
       const delay = await engine.evaluate(homeAfterFirstPaint);
+      test.info().annotations.push({ type: 'splash to home', description: `${delay?.toFixed(1)} ms after first paint` });
       expect(delay, 'ms from the first paint to the home page').toBeGreaterThanOrEqual(splashMs);
       expect(delay).toBeLessThan(splashMs + 1_000);
       // A 30 px glyph in 16 px of padding: a rounded square, whatever the font's line height in this engine.

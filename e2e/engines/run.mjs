@@ -2,7 +2,7 @@
 // (e2e/run.mjs exports it first). Without CI an engine that is missing is
 // skipped with a line saying so; under CI it fails the run.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -27,6 +27,8 @@ for (const [engine, found] of Object.entries(findEngines())) {
 }
 if (!projects.length) process.exit(0);
 
+// Screenshots of this run only (e2e/artifacts/engines/).
+rmSync(join(root, 'e2e', 'artifacts', 'engines'), { recursive: true, force: true });
 const config = join(root, 'e2e', 'engines', 'playwright.config.ts');
 const args = ['playwright', 'test', '-c', config, ...projects, ...process.argv.slice(2)];
 process.exit(spawnSync('npx', args, { stdio: 'inherit', cwd: root }).status ?? 1);
