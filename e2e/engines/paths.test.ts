@@ -34,7 +34,7 @@ async function open(engine: Engine) {
 
 async function expectSplash(engine: Engine) {
   await expect.poll(() => engine.evaluate(seen, { text: quotes }), { timeout: 10_000 }).toMatchObject({ onTop: true });
-  expect(await engine.evaluate(seen, { role: 'img', name: 'Profile picture' }), 'the avatar').toMatchObject({ onTop: true });
+  await expect.poll(() => engine.evaluate(seen, { role: 'img', name: 'Profile picture' }), 'the avatar').toMatchObject({ onTop: true });
   await expect.poll(() => engine.evaluate(pictureLoaded, 'Profile picture'), 'the avatar has its picture').toBe(true);
   expect(new URL(await engine.url()).pathname).toBe('/');
 }
@@ -55,9 +55,9 @@ const panel = (engine: Engine) => engine.evaluate(seen, { testId: 'side-navigati
 
 async function expectDrawerOpen(engine: Engine) {
   await expect.poll(async () => (await panel(engine))?.x).toBeCloseTo(0, 0);
+  await expect.poll(() => engine.evaluate(seen, selectDate), '"Select Date"').toMatchObject({ onTop: true });
   const [drawer, entry, { width }] = [await panel(engine), await engine.evaluate(seen, selectDate), await engine.evaluate(viewport)];
   // "Select Date" in the panel, the panel at the left of the page and narrower than it.
-  expect(entry, '"Select Date"').toMatchObject({ onTop: true });
   expect(entry!.x).toBeGreaterThanOrEqual(drawer!.x);
   expect(entry!.x + entry!.width).toBeLessThanOrEqual(drawer!.x + drawer!.width + 0.5);
   expect(drawer!.width).toBeLessThan(width);
@@ -90,7 +90,7 @@ async function expectNoAxeFindings(engine: Engine, state: string) {
 const closers: { how: string; close: (engine: Engine) => Promise<void> }[] = [
   { how: 'Escape', close: (engine) => engine.press('Escape') },
   {
-    how: 'a tap on the scrim',
+    how: 'a click on the scrim',
     close: async (engine) => {
       const [drawer, { width, height }] = [(await panel(engine))!, await engine.evaluate(viewport)];
       expect(drawer.x + drawer.width, 'room for the scrim right of the panel').toBeLessThan(width - 16);
@@ -129,7 +129,7 @@ const steps: { name: string; run: (engine: Engine, shot: (state: string) => Prom
     },
   },
   {
-    name: 'the menu button opens the drawer with "Select Date" at the left; Escape and a tap on the scrim close it',
+    name: 'the menu button opens the drawer with "Select Date" at the left; Escape and a click on the scrim close it',
     run: async (engine, shot) => {
       await openToHome(engine);
       for (const { how, close } of closers) {
