@@ -9,6 +9,8 @@ const port = Number(process.env.E2E_PORT ?? 4321);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.test.ts',
+  // Firefox's and WebKit's, run by their own config (e2e/engines/).
+  testIgnore: 'engines/**',
   globalSetup: './e2e/global-setup.ts',
   outputDir: 'test-results',
   // Tests within a file run in order on one worker; files spread over a few.

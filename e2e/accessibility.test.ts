@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import {
+  axeKnownExceptions as knownExceptions,
   box,
   decodeImage,
   drawerPanel,
@@ -16,14 +17,6 @@ import {
   test,
   waitForSplash,
 } from './helpers';
-
-// What the product itself gives and the app keeps: the tiles' heading colour on
-// their white surface, and the empty document title. Each is let through for
-// its one rule and its own elements only.
-const knownExceptions = [
-  { rule: 'color-contrast', selector: '[data-testid="tile-heading"]' },
-  { rule: 'document-title', selector: 'html' },
-];
 
 type Finding = { rule: string; impact: string; targets: string[] };
 

@@ -20,6 +20,14 @@ export const colors = {
 
 /** The splash's quotes: the app's own list, which the export also hands to the web shell. */
 export const quotes: readonly string[] = appQuotes;
+
+// What the product itself gives and the app keeps: the tiles' heading colour on
+// their white surface, and the empty document title. Each is let through for
+// its one rule and its own elements only (the axe-core checks here and in engines/).
+export const axeKnownExceptions: readonly { rule: string; selector: string }[] = [
+  { rule: 'color-contrast', selector: '[data-testid="tile-heading"]' },
+  { rule: 'document-title', selector: 'html' },
+];
 export const splashMs = 3000;
 
 // Warnings raised inside a library that the app cannot switch off.

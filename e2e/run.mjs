@@ -1,5 +1,5 @@
 // `npm test`'s second half: export the production web build, check its size
-// budget, then run Playwright on it.
+// budget, then run Playwright on it in Chromium, then the main paths in Firefox and WebKit.
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -41,14 +41,18 @@ if (sized !== 0) {
 }
 
 const chromium = findChromium();
+let chromiumStatus = 0;
 if (!chromium) {
   const why = 'no Chromium found (set CHROME_PATH or put chromium on PATH)';
   if (ci) {
     console.error(`Browser tests cannot run: ${why}.`);
     process.exit(1);
   }
-  console.log(`Browser tests skipped: ${why}.`);
-  process.exit(0);
+  console.log(`Chromium tests skipped: ${why}.`);
+} else {
+  chromiumStatus = run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
 }
 
-process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)]));
+// Then the main paths in Firefox and WebKit, on the same export (e2e/engines/).
+const enginesStatus = run('node', ['e2e/engines/run.mjs']);
+process.exit(chromiumStatus || enginesStatus);

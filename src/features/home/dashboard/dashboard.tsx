@@ -9,6 +9,8 @@ import { argbToColor, elevation14, materialShadow, radius, spacing, tileAccentAr
 
 type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 
+const glyphSize = 30;
+
 type Tile = { glyph: Glyph; heading: string; accent: number; span: number; height: number };
 
 const tiles: readonly Tile[] = [
@@ -47,8 +49,9 @@ function myItems(glyph: Glyph, heading: string, color: number) {
       <View style={[styles.badge, { backgroundColor: accent }]} testID="tile-badge">
         <MaterialIcons
           name={glyph}
-          size={30}
+          size={glyphSize}
           color={white}
+          style={styles.glyph}
           // Beside its heading the glyph says nothing more.
           aria-hidden
           testID="tile-glyph"
@@ -89,5 +92,9 @@ const styles = StyleSheet.create({
   badge: {
     borderRadius: radius.lg,
     padding: spacing.md,
+  },
+  // One em high, so the badge is square: left to the font, Firefox makes the line 1.2 em.
+  glyph: {
+    lineHeight: glyphSize,
   },
 });
