@@ -1,5 +1,4 @@
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { createElement, startTransition, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
@@ -13,9 +12,10 @@ import { useReducedMotion } from './motion/reduced-motion';
 import type { RootStackParamList } from './navigation';
 import { homePageChunk } from './features/home/home-chunk';
 import { SplashScreen } from './features/splash/splashpage';
+import { createPageStack } from './page-stack';
 import { navigationTheme } from './theme';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createPageStack<RootStackParamList>();
 
 // The splash page renders this ahead of its push, and pushes it, only once the chunk is in.
 // Ahead of the push the page renders in a transition of its own, which React

@@ -1,0 +1,112 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type Descriptor,
+  type ParamListBase,
+  type RouteProp,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import type {
+  NativeStackNavigationEventMap,
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+  NativeStackNavigatorProps,
+} from '@react-navigation/native-stack';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CreatePageStack } from './page-stack-types';
+
+/**
+ * The web's page stack: React Navigation's stack router, each page in a view
+ * of the window's size. Native-stack's web view draws the same with a header
+ * the app never shows, and carries that header's code (and react-native's
+ * Animated) into the start-up; like that view, it animates nothing on the web,
+ * so the push's animation option, reduced motion's fade included, is for the phones.
+ */
+function PageStack({
+  id,
+  initialRouteName,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: NativeStackNavigatorProps) {
+  const { state, describe, descriptors, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    NativeStackNavigationOptions,
+    NativeStackNavigationEventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  // One list, preloaded routes last as the router keeps them, so that a pushed
+  // page keeps its place among the children and is shown rather than made again.
+  return (
+    <NavigationContent>
+      <View style={styles.stack}>
+        {state.routes.concat(state.preloadedRoutes).map((route, index) => {
+          const descriptor = descriptors[route.key];
+          return descriptor ? (
+            <Page key={route.key} descriptor={descriptor} focused={index === state.index} preloaded={false} />
+          ) : (
+            <Page key={route.key} descriptor={describe(route, true)} focused={false} preloaded />
+          );
+        })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+type PageDescriptor = Descriptor<NativeStackNavigationOptions, NativeStackNavigationProp<ParamListBase>, RouteProp<ParamListBase>>;
+
+type PageProps = {
+  descriptor: PageDescriptor;
+  focused: boolean;
+  preloaded: boolean;
+};
+
+// Memoised, so that a change in one page's place re-renders that page alone.
+const Page = memo(function Page({ descriptor, focused, preloaded }: PageProps) {
+  const { colors } = useTheme();
+  // Every page is opaque: only the focused one is drawn, over the theme's background.
+  return (
+    <View
+      aria-hidden={!focused}
+      style={[
+        styles.page,
+        { backgroundColor: colors.background },
+        // A preloaded page is laid out but unseen (and so out of reach of a tap,
+        // the keyboard and the accessibility tree), so that showing it only repaints.
+        preloaded ? styles.unseen : { display: focused ? 'flex' : 'none' },
+      ]}
+    >
+      {descriptor.render()}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  page: StyleSheet.absoluteFill,
+  // React Native's style type knows no `visibility`; react-native-web passes it to the DOM.
+  unseen: { visibility: 'hidden' } as object,
+});
+
+export const createPageStack: CreatePageStack = createNavigatorFactory(PageStack);
