@@ -58,6 +58,39 @@ function opaqueRgb(color: string): number[] {
   return [r, g, b];
 }
 
+/** Every inert node, as its app layer and what it holds. */
+const inertNodesOf = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[inert]')].map((element) => {
+      const holds = (testID: string) => !!element.querySelector(`[data-testid="${testID}"]`);
+      const what = holds('splash-area')
+        ? 'the splash page'
+        : holds('drawer-panel')
+          ? 'the home page with its drawer'
+          : holds('dashboard')
+            ? 'the home page'
+            : (element.getAttribute('data-testid') ?? element.tagName.toLowerCase());
+      return `${element.getAttribute('data-app-layer') ?? 'not ours'}: ${what}`;
+    }),
+  );
+
+/** Which of these names the browser's accessibility tree holds and does not ignore. */
+async function inAccessibilityTree(page: Page, names: string[]): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { ignored: boolean; name?: { value?: string } }[] };
+  await cdp.detach();
+  return names.filter((name) => nodes.some((node) => !node.ignored && node.name?.value === name));
+}
+
+/** Where the focus is: the dialog, the drawer's panel, elsewhere on the page, or nowhere. */
+const focusIn = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'nowhere';
+    if (element.closest('[role="dialog"]')) return 'the dialog';
+    return element.closest('[data-testid="side-navigation"]') ? 'the drawer' : 'the page';
+  });
+
 
 test.describe('accessibility', () => {
   test('axe-core finds nothing critical or serious on the splash page', async ({ page }) => {
@@ -135,21 +168,7 @@ test.describe('accessibility', () => {
   test('a layer makes inert only the app\'s own layers beneath it, never a library\'s nodes or the document\'s; what lies beneath takes no focus', async ({
     page,
   }) => {
-    /** Every inert node, as its app layer and what it holds. */
-    const inertNodes = () =>
-      page.evaluate(() =>
-        [...document.querySelectorAll('[inert]')].map((element) => {
-          const holds = (testID: string) => !!element.querySelector(`[data-testid="${testID}"]`);
-          const what = holds('splash-area')
-            ? 'the splash page'
-            : holds('drawer-panel')
-              ? 'the home page with its drawer'
-              : holds('dashboard')
-                ? 'the home page'
-                : (element.getAttribute('data-testid') ?? element.tagName.toLowerCase());
-          return `${element.getAttribute('data-app-layer') ?? 'not ours'}: ${what}`;
-        }),
-      );
+    const inertNodes = () => inertNodesOf(page);
     /** Whether `element` takes the focus when asked (an inert one does not). */
     const takesFocus = (name: string) =>
       page.getByRole('button', { name, exact: true, includeHidden: true }).evaluate((element: HTMLElement) => {
@@ -180,6 +199,51 @@ test.describe('accessibility', () => {
       .toEqual(['page: the splash page', 'page: the home page with its drawer', 'page: the home page']);
     for (const beneath of ['Select Date', 'Close drawer']) expect(await takesFocus(beneath), beneath).toBe(false);
     expect(await page.getByRole('dialog', { name: 'Select date' }).evaluate((element) => !element.closest('[inert]'))).toBe(true);
+  });
+
+  test('the picker waiting rendered ahead is laid out but unseen: no tap, Tab stop or screen reader reaches it, and it makes nothing inert until it is opened', async ({
+    page,
+  }) => {
+    const waiting = page.getByRole('dialog', { name: 'Select date', includeHidden: true });
+    const dialogNames = ['Select date', 'Tue, Jan 1', 'Type in date', 'Cancel', 'OK'];
+    await launchToHome(page);
+    // Rendered ahead once the home page is idle.
+    await expect(waiting).toBeAttached();
+    // Laid out where it will show, so that opening it costs no layout.
+    const { width, height } = await box(waiting);
+    expect(width).toBeGreaterThan(250);
+    expect(height).toBeGreaterThan(300);
+    await expect(waiting).toBeHidden();
+    await nextFrames(page);
+
+    const layers: [layer: string, inert: string[], reach: (page: Page) => Promise<unknown>][] = [
+      ['the home page', ['drawer: drawer-panel'], async () => {}],
+      ['the open drawer', ['page: the splash page', 'page: the home page'], (p) => menuButton(p).tap().then(() => expectDrawerOpen(p))],
+    ];
+    for (const [layer, inert, reach] of layers) {
+      await reach(page);
+      expect(await inertNodesOf(page), layer).toEqual(inert);
+      expect(await inAccessibilityTree(page, dialogNames), layer).toEqual([]);
+      // A tap where the dialog will show lands on what is beneath it.
+      const hit = await waiting.evaluate((dialog) => {
+        const { left, top, width, height } = dialog.getBoundingClientRect();
+        return !!dialog.closest('[data-app-layer="dialog"]')!.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+      });
+      expect(hit, layer).toBe(false);
+      // Tab goes round what shows (on the home page, its menu button and out of the document).
+      const stops = new Set<string>();
+      for (let tab = 0; tab < 6; tab++) {
+        await page.keyboard.press('Tab');
+        stops.add(await focusIn(page));
+      }
+      expect([...stops].sort(), layer).toEqual(layer === 'the home page' ? ['nowhere', 'the page'] : ['the drawer']);
+    }
+
+    // Opened, it is the one that shows, is read out and has the focus.
+    await page.getByRole('button', { name: 'Select Date' }).press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible();
+    await expect.poll(() => focusIn(page)).toBe('the dialog');
+    expect(await inAccessibilityTree(page, dialogNames)).toEqual(dialogNames);
   });
 
   test('every state keeps its content in landmarks: the splash as main; the top bar as banner, the body as main, the drawer as navigation', async ({

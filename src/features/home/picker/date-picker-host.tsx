@@ -1,7 +1,6 @@
 import { useIsFocused, useNavigation, useNavigationState, type RouteProp, type StackNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
-  Activity,
   Component,
   createContext,
   startTransition,
@@ -21,6 +20,7 @@ import { Covered } from '../../../a11y/covered';
 import { EscapeBack } from '../drawer/escape-back';
 import type { DatePickerParams, HomeStackParamList } from '../../../navigation';
 import { DatePickerDialog } from './date-picker-lazy';
+import { DialogShown } from './dialog-shown';
 import { ModalLayer } from './modal-layer';
 import { locale } from './picker-locale';
 
@@ -161,10 +161,11 @@ function PageScope({ children }: { children: ReactNode }) {
 }
 
 /**
- * The picker's route. Rendered ahead (preloaded) it stays hidden by React's
- * Activity: rendered but not seen, focused or read, and running no effects;
- * focused, it mounts its effects (focus, inertness) as if new. What shows
- * is the navigator's state: the route focused.
+ * The picker's route. Rendered ahead (preloaded), the stack keeps its screen
+ * unseen (on the web laid out, so that the tap pays no layout; see ModalLayer)
+ * and the dialog does nothing to the page: its Escape, focus and inertness
+ * beneath wait until the route is focused. What shows is the navigator's
+ * state: the route focused.
  */
 function DatePickerScreen({
   route,
@@ -201,10 +202,10 @@ function DatePickerScreen({
 
   return (
     <Portal.Host>
-      {/* The layer outside the Activity: it is there as soon as the route is, hidden content or not. */}
-      <ModalLayer>
-        <Activity mode={focused ? 'visible' : 'hidden'}>
-          <EscapeBack drawerOpen={false} onBack={dismiss} />
+      <ModalLayer shown={focused}>
+        {focused && <EscapeBack drawerOpen={false} onBack={dismiss} />}
+        {/* Apart from the dialog's props: showing it re-renders only what reads this. */}
+        <DialogShown.Provider value={focused}>
           <PickerBoundary key={`${initialDate} ${firstDate} ${lastDate}`} onError={dismiss}>
             <DatePickerDialog
               locale={locale}
@@ -215,7 +216,7 @@ function DatePickerScreen({
               onDismiss={dismiss}
             />
           </PickerBoundary>
-        </Activity>
+        </DialogShown.Provider>
       </ModalLayer>
     </Portal.Host>
   );

@@ -1,12 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterNextFrame, inertBeneath, tabStops } from '../../../a11y/focus-dom';
 import { focusAsInput } from '../../../a11y/input-modality';
 import type { DialogFocusScopeProps } from './dialog-focus-props';
+import { DialogShown } from './dialog-shown';
 
 /**
- * While shown (rendered ahead and hidden, it runs no effects), the app's
+ * While shown (rendered ahead, unseen, it does nothing to the page), the app's
  * layers beneath the dialog's (the home page with its drawer, panel and scrim)
  * are inert; the dialog takes the focus from its first frame on, Tab goes round its controls,
  * and as it goes the focus goes back to where it was. A control that stops
@@ -16,20 +17,34 @@ import type { DialogFocusScopeProps } from './dialog-focus-props';
  */
 export function DialogFocusScope({ dialog, children }: DialogFocusScopeProps) {
   const scope = useRef<View>(null);
+  const shown = useContext(DialogShown);
+  // What had the focus before the dialog took it.
+  const returnTo = useRef<HTMLElement | null>(null);
+
+  // The focus moves in with the commit that shows the dialog, in which the
+  // stack marks the page beneath aria-hidden: it may not stay in there.
+  // Rendered ahead, the dialog is laid out already: this costs no layout.
+  useLayoutEffect(() => {
+    const box = dialog.current as HTMLElement | null;
+    if (!shown || !box) return;
+    returnTo.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    if (!box.contains(document.activeElement)) focusAsInput(tabStops(box)[0] ?? box);
+  }, [dialog, shown]);
 
   useEffect(() => {
     const root = scope.current as unknown as HTMLElement | null;
     const box = dialog.current as HTMLElement | null;
-    if (!root || !box) return;
-    const returnTo = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // The inertness beneath and the focus follow the dialog's first frame, as
-    // the drawer's do: done in the tap's own task, their style and layout work
-    // held that frame back. The stack has marked the page beneath aria-hidden
-    // already, and the dialog's scrim takes every tap.
+    if (!shown || !root || !box) return;
+    // The inertness beneath follows the dialog's first frame, as the drawer's
+    // does: done in the tap's own task, its style work held that frame back.
+    // The page beneath is aria-hidden already, and the dialog's scrim takes every tap.
     let restore: (() => void) | undefined;
+    // Where the focus last was in the dialog, and where that control was drawn.
+    let lastAt: DOMRect | null = null;
     const cancel = afterNextFrame(() => {
       restore = inertBeneath(root);
-      if (!box.contains(document.activeElement)) focusAsInput(tabStops(box)[0] ?? box);
+      const first = document.activeElement;
+      if (first instanceof HTMLElement && box.contains(first)) lastAt ??= first.getBoundingClientRect();
     });
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
@@ -43,8 +58,6 @@ export function DialogFocusScope({ dialog, children }: DialogFocusScopeProps) {
     };
     document.addEventListener('keydown', onKeyDown, true);
 
-    // Where the focus last was in the dialog, and where that control was drawn.
-    let lastAt: DOMRect | null = null;
     const onFocusIn = (event: FocusEvent) => {
       if (event.target instanceof HTMLElement && box.contains(event.target)) lastAt = event.target.getBoundingClientRect();
     };
@@ -70,9 +83,11 @@ export function DialogFocusScope({ dialog, children }: DialogFocusScopeProps) {
       document.removeEventListener('keydown', onKeyDown, true);
       cancel();
       restore?.();
-      if (returnTo?.isConnected) focusAsInput(returnTo);
+      // Given back once what is beneath is live again.
+      const back = returnTo.current;
+      if (back?.isConnected) focusAsInput(back);
     };
-  }, [dialog]);
+  }, [dialog, shown]);
 
   return (
     <View ref={scope} style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -6,9 +6,10 @@ import type { ModalLayerProps } from './modal-layer-props';
 /**
  * Where the picker's dialog is drawn on the web: a layer over the page and its
  * drawer, in place rather than in Paper's portal. It takes no touch of its own
- * (the dialog's scrim does), and is there as soon as the picker's route is,
- * even while the dialog in it waits hidden. The app's top layer: what is open
- * beneath it (the drawer) leaves it live.
+ * (the dialog's scrim does). The app's top layer: what is open beneath it
+ * (the drawer) leaves it live. It is drawn in the route's own screen, which
+ * the stack keeps unseen while the route waits preloaded: laid out, so that
+ * showing it costs no layout, and out of reach of a tap, Tab and screen readers.
  */
 export function ModalLayer({ children }: ModalLayerProps) {
   return (
