@@ -1,15 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SpanGrid, SpanGridCell } from './span-grid';
+import { MaterialIcon } from '../../../icons/icons';
+import type { IconName } from '../../../icons/used-icons';
 import { argbToColor, elevation14, materialShadow, radius, spacing, tileAccentArgb, tileShadowArgb, white } from '../../../theme';
 
-type Glyph = ComponentProps<typeof MaterialIcons>['name'];
-
-type Tile = { glyph: Glyph; heading: string; accent: number; span: number; height: number };
+type Tile = { glyph: IconName; heading: string; accent: number; span: number; height: number };
 
 const tiles: readonly Tile[] = [
   { glyph: 'graphic-eq', heading: 'Total views', accent: tileAccentArgb, span: 2, height: 130 },
@@ -37,7 +36,7 @@ export const Dashboard = memo(function Dashboard() {
 });
 
 /** One tile: a raised white surface with the heading above the glyph in an accent badge. */
-function myItems(glyph: Glyph, heading: string, color: number) {
+function myItems(glyph: IconName, heading: string, color: number) {
   const accent = argbToColor(color);
   return (
     <View style={[styles.surface, raised()]} testID="tile">
@@ -45,7 +44,7 @@ function myItems(glyph: Glyph, heading: string, color: number) {
         {heading}
       </Text>
       <View style={[styles.badge, { backgroundColor: accent }]} testID="tile-badge">
-        <MaterialIcons
+        <MaterialIcon
           name={glyph}
           size={30}
           color={white}
