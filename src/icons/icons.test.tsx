@@ -90,6 +90,18 @@ describe('PaperIcon', () => {
   });
 });
 
+describe('toMaterialIconName', () => {
+  it.each([
+    ['a Community name, mapped', 'pencil-outline', 'edit'],
+    ['a name both fonts have', 'chevron-left', 'chevron-left'],
+    ['a Material Icons name the app does not ship', 'alarm', 'help-outline'],
+    ['a name of neither', 'no-such-icon', 'help-outline'],
+    ["a name every object has, the glyph map's too", 'toString', 'help-outline'],
+  ])('%s: %s draws as %s', (_, name, glyph) => {
+    expect(toMaterialIconName(name)).toBe(glyph);
+  });
+});
+
 describe('MaterialIcon', () => {
   it('takes only the names of the glyphs the app ships', () => {
     // @ts-expect-error: a Material Icons name the app's font does not hold.

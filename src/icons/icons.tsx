@@ -35,8 +35,8 @@ export function preloadIconFont(): void {
 }
 
 export function toMaterialIconName(name: string): IconName {
-  if (name in communityToMaterial) return communityToMaterial[name];
-  if (name in glyphMap) return name as IconName;
+  if (Object.hasOwn(communityToMaterial, name)) return communityToMaterial[name];
+  if (Object.hasOwn(glyphMap, name)) return name as IconName;
   return 'help-outline';
 }
 
