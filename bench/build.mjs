@@ -120,7 +120,8 @@ async function assertSeparate(blank, app) {
 }
 
 const avatars = ['avatar.png', 'avatar@2x.png', 'avatar@3x.png'].map((name) => join(root, 'assets/images', name));
-const iconFont = createRequire(import.meta.url).resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+// The app's own icon font, its glyphs those the floor draws too.
+const iconFont = join(root, 'src/icons/material-icons-subset.ttf');
 
 /** A static page of bench/<name>/ with the files it loads, in a folder of its own. */
 async function buildStaticPage(name, files, log) {

@@ -13,7 +13,8 @@ const homeTitle = 'Home Page';
 export const homePage = {
   name: 'home page',
   texts: [homeTitle, 'Total views', 'Bookmark', 'Notifications', 'Secuirity', 'Temperature'],
-  font: 'material',
+  // src/icons/icons.tsx's font family.
+  font: 'material-icons-subset',
 };
 const pickerTexts = ['January 2019', 'Tue, Jan 1'];
 const blankTitle = 'Blank app';

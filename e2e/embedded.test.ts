@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './helpers';
 
-const iconFont = /\/MaterialIcons\.[0-9a-f]+\.ttf$/;
+const iconFont = /\/material-icons-subset\.[0-9a-f]+\.ttf$/;
 const homeChunk = /\/_expo\/static\/js\/web\/homepage-[^/]+\.js$/;
 
 /** A page of another site's kind that embeds the app in a sandbox without allow-same-origin: an opaque origin. */

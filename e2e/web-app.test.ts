@@ -146,7 +146,7 @@ test.describe('installable web app', () => {
         expect(revision, url).toBe(createHash('md5').update(readFileSync(join(dist, url))).digest('hex'));
       }
     }
-    for (const part of ['index.html', 'manifest.webmanifest', 'assets/assets/images/avatar.', 'MaterialIcons.', 'js/web/index-', 'js/web/homepage-', 'js/web/__common-', 'js/web/date-picker-en-', '@2x.png', '@3x.png']) {
+    for (const part of ['index.html', 'manifest.webmanifest', 'assets/assets/images/avatar.', 'material-icons-subset.', 'js/web/index-', 'js/web/homepage-', 'js/web/__common-', 'js/web/date-picker-en-', '@2x.png', '@3x.png']) {
       expect([...precached.keys()].some((url) => url.includes(part)), part).toBe(true);
     }
   });
@@ -221,7 +221,9 @@ test.describe('installable web app', () => {
     await expectDrawerOpen(page);
 
     const { precached } = precache();
-    expect([...asked].filter((file) => file.includes('MaterialIcons.')).length).toBe(1);
+    // The app's own cut of the icon font, the only font of the export: not the whole Material Icons font.
+    expect([...asked].filter((file) => file.endsWith('.ttf'))).toEqual([expect.stringMatching(/\/material-icons-subset\.[0-9a-f]{32}\.ttf$/)]);
+    expect(readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((file) => /\.(ttf|otf|woff2?)$/.test(file))).toEqual([[...asked].find((file) => file.endsWith('.ttf'))]);
     expect([...asked].filter((file) => !precached.has(file))).toEqual([]);
     expect([...precached.keys()].filter((url) => url.includes('@react-navigation'))).toEqual([]);
   });

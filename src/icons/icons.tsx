@@ -1,12 +1,22 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+import glyphMap from './material-icons-subset.json';
+import type { IconName } from './used-icons';
+
+// Not the Material Icons font's own family: the app's font holds only its own glyphs.
+const fontFamily = 'material-icons-subset';
+
+/**
+ * Every icon of the app: a Material Icons glyph from the app's cut of the font
+ * (src/icons/used-icons.ts lists what it holds; a name outside it is a type error).
+ */
+export const MaterialIcon = createIconSet<IconName, typeof fontFamily>(glyphMap, fontFamily, require('./material-icons-subset.ttf'));
 
 // The date picker asks for Material Community Icons names; the app ships only
-// the Material Icons font, so those names are mapped to their nearest glyph
+// Material Icons glyphs, so those names are mapped to their nearest glyph
 // (names both fonts have, such as "close", pass through).
-const communityToMaterial: Record<string, MaterialIconName> = {
+const communityToMaterial: Record<string, IconName> = {
+  calendar: 'calendar-today',
   'calendar-blank': 'calendar-today',
   'pencil-outline': 'edit',
   'menu-down': 'arrow-drop-down',
@@ -21,12 +31,12 @@ const communityToMaterial: Record<string, MaterialIconName> = {
  * and the browser swaps the glyphs in when the font arrives (if ever).
  */
 export function preloadIconFont(): void {
-  MaterialIcons.loadFont().catch(() => {});
+  MaterialIcon.loadFont().catch(() => {});
 }
 
-export function toMaterialIconName(name: string): MaterialIconName {
-  if (name in communityToMaterial) return communityToMaterial[name];
-  if (name in MaterialIcons.glyphMap) return name as MaterialIconName;
+export function toMaterialIconName(name: string): IconName {
+  if (Object.hasOwn(communityToMaterial, name)) return communityToMaterial[name];
+  if (Object.hasOwn(glyphMap, name)) return name as IconName;
   return 'help-outline';
 }
 
@@ -39,10 +49,10 @@ type PaperIconProps = {
   testID?: string;
 };
 
-/** Paper's icon setting: draws every toolkit icon from the Material Icons font. */
+/** Paper's icon setting: draws every toolkit icon from the app's Material Icons font. */
 export function PaperIcon({ name, color, size, direction, allowFontScaling, testID }: PaperIconProps) {
   return (
-    <MaterialIcons
+    <MaterialIcon
       name={toMaterialIconName(name)}
       color={color}
       size={size}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -6,7 +5,7 @@ import { Button, DefaultTheme, Divider, List, PaperProvider, Text } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { avatar } from '../../avatar';
-import { PaperIcon, preloadIconFont } from '../../icons/icons';
+import { MaterialIcon, PaperIcon, preloadIconFont } from '../../icons/icons';
 import { drawerBlurSigma, drawerTint, iconSize, onDrawerTint, pinkAccent, purple, spacing, touchTarget } from '../../theme';
 import { Dashboard } from './dashboard/dashboard';
 import { AccountHeader } from './drawer/account-header';
@@ -170,7 +169,7 @@ function DateLine({ selectedDate }: { selectedDate: Moment }) {
 
 // Beside its "Home" label the glyph says nothing more.
 const homeIcon = ({ style }: { style?: object }) => (
-  <MaterialIcons name="home" size={iconSize} color={onDrawerTint} style={style} aria-hidden testID="home-glyph" />
+  <MaterialIcon name="home" size={iconSize} color={onDrawerTint} style={style} aria-hidden testID="home-glyph" />
 );
 
 const styles = StyleSheet.create({

@@ -1,17 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SpanGrid, SpanGridCell } from './span-grid';
+import { MaterialIcon } from '../../../icons/icons';
+import type { IconName } from '../../../icons/used-icons';
 import { argbToColor, elevation14, materialShadow, radius, spacing, tileAccentArgb, tileShadowArgb, white } from '../../../theme';
-
-type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 
 const glyphSize = 30;
 
-type Tile = { glyph: Glyph; heading: string; accent: number; span: number; height: number };
+type Tile = { glyph: IconName; heading: string; accent: number; span: number; height: number };
 
 const tiles: readonly Tile[] = [
   { glyph: 'graphic-eq', heading: 'Total views', accent: tileAccentArgb, span: 2, height: 130 },
@@ -39,7 +38,7 @@ export const Dashboard = memo(function Dashboard() {
 });
 
 /** One tile: a raised white surface with the heading above the glyph in an accent badge. */
-function myItems(glyph: Glyph, heading: string, color: number) {
+function myItems(glyph: IconName, heading: string, color: number) {
   const accent = argbToColor(color);
   return (
     <View style={[styles.surface, raised()]} testID="tile">
@@ -47,7 +46,7 @@ function myItems(glyph: Glyph, heading: string, color: number) {
         {heading}
       </Text>
       <View style={[styles.badge, { backgroundColor: accent }]} testID="tile-badge">
-        <MaterialIcons
+        <MaterialIcon
           name={glyph}
           size={glyphSize}
           color={white}

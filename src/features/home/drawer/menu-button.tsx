@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { PlatformPressable } from '@react-navigation/elements';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Platform, StyleSheet, type PointerEvent } from 'react-native';
 
+import { MaterialIcon } from '../../../icons/icons';
 import { iconSize, spacing, touchTarget } from '../../../theme';
 import { useFocusReturn } from './focus-return';
 
@@ -37,7 +37,7 @@ export function MenuButton({ tintColor, pressColor, pressOpacity }: MenuButtonPr
       android_ripple={ripple}
       style={styles.target}
     >
-      <MaterialIcons name="menu" size={iconSize} color={tintColor} aria-hidden />
+      <MaterialIcon name="menu" size={iconSize} color={tintColor} aria-hidden />
     </PlatformPressable>
   );
 }
