@@ -176,7 +176,7 @@ test.describe('installable web app', () => {
     expect(asked.filter((name) => name === 'date-picker-en')).toHaveLength(1);
   });
 
-  test('the home page chunk and what it shares are asked for as the page parses, while the start-up bundle is still coming, and each is fetched once', async ({
+  test("the home page's chunks (the page's and its drawer panel's) and what they share are asked for as the page parses, while the start-up bundle is still coming, and each is fetched once", async ({
     page,
   }) => {
     const asked: string[] = [];
