@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { box, dateLine, expect, homeTitle, isOnTop, launchToHome, menuButton, quotes, splashMs, test, waitForSplash } from './helpers';
+import { box, dateLine, drawerPanel, expect, homeTitle, isOnTop, launchToHome, menuButton, nextFrames, quotes, splashMs, test, waitForSplash } from './helpers';
 
 // Whatever happens in the middle of a slide or a push, what is seen once it
 // settles is what the app's state says: the drawer seen open is the one whose
@@ -192,6 +192,60 @@ test.describe('races', () => {
     // Three here on an idle machine; six is 100 ms at 60 frames a second.
     expect(await framesUntilOpen).toBeLessThanOrEqual(6);
     await expectConsistent(page, { page: 'home', drawer: 'open' });
+  });
+
+  // The closed drawer's panel is drawn once the page is shown and the browser
+  // idle; in a browser that never reports itself idle, a tap on the menu always
+  // comes before that.
+  test("tapped before the closed drawer's panel is drawn, the menu opens the drawer with its content in every frame it moves", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+      window.cancelIdleCallback = () => {};
+    });
+    await launchToHome(page);
+    await nextFrames(page, 10);
+    await expect(page.getByTestId('drawer-panel')).toHaveCount(1);
+    await expect(drawerPanel(page)).toHaveCount(0);
+    const frames = page.evaluate(
+      () =>
+        new Promise<{ moved: boolean; content: boolean }[]>((resolve) => {
+          const button = document.querySelector('[aria-label="Show navigation menu"]')!;
+          button.addEventListener(
+            'pointerdown',
+            () => {
+              const panel = document.querySelector('[data-testid="drawer-panel"]')!;
+              const closedAt = panel.getBoundingClientRect().x;
+              const seen: { moved: boolean; content: boolean }[] = [];
+              const look = () => {
+                const x = panel.getBoundingClientRect().x;
+                const content = [...panel.querySelectorAll('[data-testid="side-navigation"] [role="button"]')].some(
+                  (element) => element.textContent === 'Select Date',
+                );
+                seen.push({ moved: x > closedAt + 0.5, content });
+                if (Math.abs(x) < 1 || seen.length >= 120) resolve(seen);
+                else requestAnimationFrame(look);
+              };
+              requestAnimationFrame(look);
+            },
+            { once: true },
+          );
+        }),
+    );
+    await menuButton(page).tap();
+    const seen = await frames;
+    expect(seen.filter(({ moved }) => moved).length).toBeGreaterThan(0);
+    expect(seen.filter(({ moved, content }) => moved && !content)).toEqual([]);
+    await expectConsistent(page, { page: 'home', drawer: 'open' });
+  });
+
+  test("once the home page is shown, the closed drawer's panel is there before any tap: off screen and out of reach", async ({ page }) => {
+    await launchToHome(page);
+    await expect(drawerPanel(page)).toHaveCount(1);
+    const { x, width } = await box(drawerPanel(page));
+    expect(x + width).toBeLessThanOrEqual(0);
+    expect(await page.evaluate(() => !!document.querySelector('[data-testid="side-navigation"]')!.closest('[inert]'))).toBe(true);
   });
 
   const closings: [string, (page: Page) => Promise<unknown>][] = [

@@ -146,7 +146,7 @@ test.describe('installable web app', () => {
         expect(revision, url).toBe(createHash('md5').update(readFileSync(join(dist, url))).digest('hex'));
       }
     }
-    for (const part of ['index.html', 'manifest.webmanifest', 'assets/assets/images/avatar.', 'material-icons-subset.', 'js/web/index-', 'js/web/homepage-', 'js/web/__common-', 'js/web/date-picker-en-', '@2x.png', '@3x.png']) {
+    for (const part of ['index.html', 'manifest.webmanifest', 'assets/assets/images/avatar.', 'material-icons-subset.', 'js/web/index-', 'js/web/homepage-', 'js/web/side-navigation-', 'js/web/__common-', 'js/web/date-picker-en-', '@2x.png', '@3x.png']) {
       expect([...precached.keys()].some((url) => url.includes(part)), part).toBe(true);
     }
   });
@@ -164,7 +164,7 @@ test.describe('installable web app', () => {
     expect(inPage).toEqual(['__expo-metro-runtime', 'index']);
     await waitForSplash(page);
     await waitForHome(page);
-    expect(asked.slice(0, 4)).toEqual(expect.arrayContaining(['__expo-metro-runtime', 'index', '__common', 'homepage']));
+    expect(asked.slice(0, 5)).toEqual(expect.arrayContaining(['__expo-metro-runtime', 'index', '__common', 'homepage', 'side-navigation']));
     // Asked for after the push, not with the page's own chunks.
     await expect.poll(() => asked.indexOf('date-picker-en')).toBeGreaterThan(asked.indexOf('homepage'));
     await menuButton(page).tap();
@@ -176,7 +176,7 @@ test.describe('installable web app', () => {
     expect(asked.filter((name) => name === 'date-picker-en')).toHaveLength(1);
   });
 
-  test('the home page chunk and what it shares are asked for as the page parses, while the start-up bundle is still coming, and each is fetched once', async ({
+  test("the home page's chunks (the page's and its drawer panel's) and what they share are asked for as the page parses, while the start-up bundle is still coming, and each is fetched once", async ({
     page,
   }) => {
     const asked: string[] = [];
@@ -195,7 +195,7 @@ test.describe('installable web app', () => {
     await page.goto('/');
     await waitForSplash(page);
     await waitForHome(page);
-    for (const chunk of [/^__common-/, /^homepage-/]) {
+    for (const chunk of [/^__common-/, /^homepage-/, /^side-navigation-/]) {
       expect(before.some((name) => chunk.test(name)), String(chunk)).toBe(true);
       expect(asked.filter((name) => chunk.test(name)), String(chunk)).toHaveLength(1);
     }

@@ -114,21 +114,28 @@ const quotesMeta = `<meta name="launch-quotes" content="${asAttribute(JSON.strin
 const withQuotes = underBase(sharedPath ? html.replace(sharedChunk, '') : html).replace(`<script src="${base}/launch-quote.js"></script>`, `${quotesMeta}\n    $&`);
 const { page: shell, hash: quoteScript } = await withInlineScript(withQuotes, 'launch-quote.js');
 
-// The home page chunk and the modules it shares, asked for as soon as the page
-// parses rather than once the start-up bundle has run: each a preload that the
-// chunk loader's script, under the same integrity hash, then takes from the
-// memory cache. At low priority, as the page's deferred start-up scripts are, so
-// that those come no later. Written by a script so that a document of an opaque
-// origin (a sandboxed iframe without allow-same-origin), where integrity needs
-// CORS, asks for none. Not the icon font: its face is made only when the home
-// page chunk runs, and a font preloaded but unused for a few seconds after the
-// load (a slow home page chunk) is a console warning.
-const homeChunk = scripts.find((name) => name.startsWith('homepage-'));
-if (!homeChunk) {
-  console.error('The export: no home page chunk to ask for ahead.');
+// The chunks the start-up bundle itself imports (the home page's, and its
+// drawer panel's: the `paths` of its import() calls, as Metro writes them),
+// and the modules they share, asked for as soon as the page parses rather than
+// once the start-up bundle has run: each a preload that the chunk loader's
+// script, under the same integrity hash, then takes from the memory cache. A
+// chunk that those import in turn (the picker's) comes later. At low priority,
+// as the page's deferred start-up scripts are, so that those come no later.
+// Written by a script so that a document of an opaque origin (a sandboxed
+// iframe without allow-same-origin), where integrity needs CORS, asks for none.
+// Not the icon font: its face is made only when the home page chunk runs, and
+// a font preloaded but unused for a few seconds after the load (a slow home
+// page chunk) is a console warning.
+const startupName = scripts.find((name) => name.startsWith('index-'));
+const startup = startupName ? await readFile(join(dist, chunkDir, startupName), 'utf8') : '';
+const startupImports = new Set(
+  [...startup.matchAll(/"paths":(\{[^}]*\})/g)].flatMap(([, paths]) => Object.values(JSON.parse(paths)).map((path) => path.replace(/^.*\//, ''))),
+);
+if (![...startupImports].some((name) => name.startsWith('homepage-')) || [...startupImports].some((name) => !scripts.includes(name))) {
+  console.error('The export: the start-up bundle does not import the home page chunk, or imports a chunk the export lacks.');
   process.exit(1);
 }
-const ahead = [sharedPath, `${base}/${chunkDir}/${homeChunk}`]
+const ahead = [sharedPath, ...[...startupImports].map((name) => `${base}/${chunkDir}/${name}`)]
   .filter(Boolean)
   .map((href) => ({ href, as: 'script', integrity: chunks.find((entry) => entry.startsWith(`${href} `)).split(' ')[1], fetchPriority: 'low' }));
 const preloads = `if (self.origin !== 'null') for (const hint of ${JSON.stringify(ahead)}) document.head.appendChild(Object.assign(document.createElement('link'), { rel: 'preload' }, hint));`;

@@ -1,18 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { Fragment, memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button, DefaultTheme, Divider, List, PaperProvider, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { DefaultTheme, PaperProvider } from 'react-native-paper';
 
-import { avatar } from '../../avatar';
-import { MaterialIcon, PaperIcon, preloadIconFont } from '../../icons/icons';
-import { drawerBlurSigma, drawerTint, iconSize, onDrawerTint, pinkAccent, purple, spacing, touchTarget } from '../../theme';
+import { PaperIcon, preloadIconFont } from '../../icons/icons';
 import { Dashboard } from './dashboard/dashboard';
-import { AccountHeader } from './drawer/account-header';
-import { BackdropBlur } from './drawer/backdrop-blur';
 import { BlurTarget, BlurTargetScope } from './drawer/blur-target';
 import { UnderDrawer } from './drawer/drawer-focus';
 import { HomeDrawer } from './drawer/home-drawer';
+import { sideNavigationPanel } from './drawer/side-navigation-chunk';
 import {
   DatePickerHost,
   useDatePicker,
@@ -22,8 +18,8 @@ import {
   type ShowDatePicker,
 } from './picker/date-picker-host';
 import { calendarDate } from './picker/date-range';
-import { formatLocalDateTime, now, type LocalDateTime } from './time/clock';
-import { createMoment, useMoment, type Moment } from './time/moment';
+import { now, type LocalDateTime } from './time/clock';
+import { createMoment, type Moment } from './time/moment';
 import { TopBar } from './top-bar';
 
 // The picker's range: calendar dates, as the picker keeps them (not midnights).
@@ -115,87 +111,14 @@ function pickerRequest(selectedDate: LocalDateTime): DatePickerRequest {
   return { initialDate: selectedDate.date, firstDate, lastDate };
 }
 
-const homeEntries = ['home-1', 'home-2', 'home-3'];
-
-/** The drawer panel: a blurred, tinted backdrop under the account header, entries, date line and button. */
+/** The drawer panel (drawer/side-navigation.tsx), in with the page's chunk. */
 function sideNavigation(selectedDate: Moment, onSelectDate: () => void) {
-  return <SideNavigationPanel selectedDate={selectedDate} onSelectDate={onSelectDate} />;
+  const SideNavigationPanel = sideNavigationPanel.get();
+  return SideNavigationPanel && <SideNavigationPanel selectedDate={selectedDate} onSelectDate={onSelectDate} />;
 }
-
-// Memoised: opening or closing the drawer re-renders the frame, not the panel.
-const SideNavigationPanel = memo(function SideNavigationPanel({
-  selectedDate,
-  onSelectDate,
-}: {
-  selectedDate: Moment;
-  onSelectDate: () => void;
-}) {
-  // The last control scrolls clear of the navigation bar or home indicator.
-  const { bottom } = useSafeAreaInsets();
-  return (
-    <BackdropBlur sigma={drawerBlurSigma} tint={drawerTint} style={styles.panel}>
-      <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: bottom }} testID="side-navigation" role="navigation">
-        <AccountHeader
-          accountName="Name"
-          accountEmail="Email"
-          picture={avatar}
-          pictureBackgroundColor={purple}
-          backgroundColor={pinkAccent}
-        />
-        {homeEntries.map((key) => (
-          <Fragment key={key}>
-            <List.Item title="Home" titleStyle={styles.onTint} left={homeIcon} />
-            <Divider />
-          </Fragment>
-        ))}
-        <DateLine selectedDate={selectedDate} />
-        <Divider />
-        <Button mode="elevated" onPress={onSelectDate} style={styles.button} contentStyle={styles.buttonContent}>
-          Select Date
-        </Button>
-      </ScrollView>
-    </BackdropBlur>
-  );
-});
-
-function DateLine({ selectedDate }: { selectedDate: Moment }) {
-  const openedAt = useMoment(selectedDate);
-  return (
-    <Text variant="bodyMedium" style={[styles.dateLine, styles.onTint]}>
-      {`Date is ${openedAt ? formatLocalDateTime(openedAt) : ''}`}
-    </Text>
-  );
-}
-
-// Beside its "Home" label the glyph says nothing more.
-const homeIcon = ({ style }: { style?: object }) => (
-  <MaterialIcon name="home" size={iconSize} color={onDrawerTint} style={style} aria-hidden testID="home-glyph" />
-);
 
 const styles = StyleSheet.create({
   body: {
     flex: 1,
-  },
-  panel: {
-    flex: 1,
-  },
-  list: {
-    flex: 1,
-  },
-  onTint: {
-    color: onDrawerTint,
-  },
-  dateLine: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  // Fully rounded, as Material's buttons are: half the 48px height.
-  button: {
-    margin: spacing.md,
-    borderRadius: touchTarget / 2,
-  },
-  // Paper's 40px button, raised to the 48px touch target.
-  buttonContent: {
-    minHeight: touchTarget,
   },
 });

@@ -1,6 +1,6 @@
 import { createDrawerNavigator, getDrawerStatusFromState, useDrawerStatus } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useCallback, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { appLayer } from '../../../a11y/app-layer';
@@ -79,11 +79,49 @@ export function HomeDrawer({ title, panel, page }: HomeDrawerProps) {
 function PanelFocus({ children }: { children: ReactNode }) {
   const open = useDrawerStatus() === 'open';
   const covered = usePickerShown();
+  const drawn = usePanelDrawn(open);
   return (
     <DrawerFocusScope open={open} covered={covered}>
-      {children}
+      {drawn ? children : null}
     </DrawerFocusScope>
   );
+}
+
+/**
+ * Whether the panel is drawn. The web drawer moves only once its state says
+ * open, so there the closed drawer's panel, off screen, is left out of the
+ * page rendered ahead of its push and drawn once the page is shown and the
+ * browser idle (in a transition, which React splits into short tasks); a
+ * drawer opened before that draws it in the render that opens it. A phone's
+ * drawer follows the finger while still closed, so there it is drawn at once.
+ */
+function usePanelDrawn(open: boolean): boolean {
+  const navigation = useNavigation();
+  const [drawn, setDrawn] = useState(Platform.OS !== 'web');
+  if (open && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (drawn) return;
+    let cancel: (() => void) | undefined;
+    const whenShown = () => {
+      cancel ??= whenIdle(() => startTransition(() => setDrawn(true)));
+    };
+    if (navigation.isFocused()) whenShown();
+    const unsubscribe = navigation.addListener('focus', whenShown);
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
+  }, [navigation, drawn]);
+  return drawn;
+}
+
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  const id = requestIdleCallback(task, { timeout: 2000 });
+  return () => cancelIdleCallback(id);
 }
 
 const pageLayer = appLayer('page');
