@@ -73,3 +73,14 @@ it.each<[string, boolean, Point[], number, 'open' | 'close' | undefined]>([
   expect(onClose).toHaveBeenCalledTimes(outcome === 'close' ? 1 : 0);
   expect(area.textContent).toBe('page');
 });
+
+it.each([
+  ['closed: where the area is says how far the touch is from its edge', false, 1],
+  // Measuring after the tap that opened the drawer would force a layout before the slide's first frame.
+  ['open: a swipe starts anywhere, so the area is not measured', true, 0],
+])('a touch on the area, %s', (_name, open, measures) => {
+  renderArea(open);
+  const measure = jest.spyOn(area, 'getBoundingClientRect');
+  touch([[100, 300], [110, 300], [120, 300]]);
+  expect(measure).toHaveBeenCalledTimes(measures);
+});

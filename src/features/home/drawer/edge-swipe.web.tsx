@@ -11,7 +11,9 @@ import type { EdgeSwipeAreaProps } from './edge-swipe-props';
 export function EdgeSwipeArea({ open, onOpen, onClose, children }: EdgeSwipeAreaProps) {
   const ref = useRef<View>(null);
   // The swipe's start and end ask the drawer's state as it is then.
-  const canStart = useEffectEvent((offsetX: number) => canStartSwipe(open, offsetX));
+  // The open drawer's swipe starts anywhere: no need to ask where the area is,
+  // which after the tap's render would force a layout before the slide's first frame.
+  const canStart = useEffectEvent((offsetX: () => number) => open || canStartSwipe(open, offsetX()));
   const finish = useEffectEvent((samples: [SwipeSample, SwipeSample, SwipeSample]) => {
     const outcome = swipeOutcome(open, ...samples);
     if (outcome === 'open') onOpen();
@@ -24,9 +26,8 @@ export function EdgeSwipeArea({ open, onOpen, onClose, children }: EdgeSwipeArea
     let samples: [SwipeSample, SwipeSample, SwipeSample] | undefined;
 
     const begin = (x: number, y: number, t: number) => {
-      const left = element.getBoundingClientRect().left;
       const sample = { x, y, t };
-      samples = canStart(x - left) ? [sample, sample, sample] : undefined;
+      samples = canStart(() => x - element.getBoundingClientRect().left) ? [sample, sample, sample] : undefined;
     };
     const move = (x: number, y: number, t: number) => {
       if (samples) samples = [samples[0], samples[2], { x, y, t }];

@@ -46,8 +46,23 @@ export function MenuButton({ tintColor, pressColor, pressOpacity }: MenuButtonPr
 // after it is kept from the drawer: the click that follows a tap's lift would
 // land on the scrim, over the button by then, and close it again; a mouse's
 // press would move the focus to the button, which the drawer has made inert.
+// The touch itself stops here: react-native-web's press handling listens for
+// touches on the document, and would otherwise press (dim, re-render, fade
+// back over 200 ms) a button the drawer already covers, in the task that
+// holds back the slide's first frame. A key still presses it.
 const keepDefault = (event: { preventDefault(): void }) => event.preventDefault();
-const keepBrowserDefaults = { onTouchEnd: keepDefault, onMouseDown: keepDefault } as object;
+const keepTouch = (event: { stopPropagation(): void }) => event.stopPropagation();
+const keepTouchAndDefault = (event: { preventDefault(): void; stopPropagation(): void }) => {
+  event.preventDefault();
+  event.stopPropagation();
+};
+const keepBrowserDefaults = {
+  onTouchStart: keepTouch,
+  onTouchMove: keepTouch,
+  onTouchEnd: keepTouchAndDefault,
+  onTouchCancel: keepTouch,
+  onMouseDown: keepDefault,
+} as object;
 
 const ripple = { borderless: true, foreground: true, radius: 20 };
 
