@@ -158,6 +158,35 @@ test.describe('races', () => {
     await expectConsistent(page);
   });
 
+  // Acted on in the very frame that first shows the page, before anything the push leaves for later.
+  const inPushFrame = [
+    { what: 'back', act: 'back', expected: { page: 'splash', drawer: 'closed' } },
+    { what: 'a click on the menu button', act: 'menu', expected: { page: 'home', drawer: 'open' } },
+  ] as const;
+  for (const { what, act, expected } of inPushFrame) {
+    test(`${what} in the frame that first shows the home page`, async ({ page }) => {
+      await page.goto('/');
+      await waitForSplash(page);
+      await page.evaluate(
+        ({ act, menuCss }) =>
+          new Promise<void>((resolve) => {
+            const step = () => {
+              const title = [...document.querySelectorAll('[role="heading"]')].find((element) => element.textContent === 'Home Page');
+              const rect = title?.getBoundingClientRect();
+              const hit = rect && document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+              if (!title || !hit || !title.contains(hit)) return void requestAnimationFrame(step);
+              if (act === 'back') history.back();
+              else document.querySelector<HTMLElement>(menuCss)!.click();
+              resolve();
+            };
+            requestAnimationFrame(step);
+          }),
+        { act, menuCss: menuButtonSelector },
+      );
+      await expectConsistent(page, expected);
+    });
+  }
+
   // Counted in frames, not milliseconds, so that a busy machine's slower frames do not count against it.
   test('with reduced motion, the drawer is open in every sense within six frames of the tap', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });

@@ -1,5 +1,5 @@
-import { NavigationContainer, createNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { act, useEffect } from 'react';
+import { NavigationContainer, createNavigationContainerRef, useIsFocused, useNavigation, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { act, Profiler, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
@@ -11,15 +11,34 @@ import { createPageStack } from './page-stack';
 const Stack = createPageStack<RootStackParamList>();
 const mounts: string[] = [];
 const heard: string[] = [];
+// Each render of a page, with what its navigation says then, and each focus its effects saw.
+const renders: string[] = [];
+// Each commit: whether the home page is on screen, and what had rendered by then.
+const commits: { homeShown: boolean | undefined; renders: string[]; text: string }[] = [];
+let afterCommit: (() => void) | undefined;
 
 function Probe({ name }: { name: string }) {
+  const navigation = useNavigation();
+  renders.push(`${name} ${navigation.isFocused() ? 'focused' : 'unfocused'}`);
   useEffect(() => {
     mounts.push(name);
   }, [name]);
+  useEffect(() => {
+    if (navigation.isFocused()) renders.push(`${name} focus seen`);
+  }, [name, navigation]);
   return <Text>{`${name} page`}</Text>;
 }
+// Like the home page's chunk, drawn in full once focused.
+function ShownMark() {
+  return useIsFocused() ? <Text>shown</Text> : null;
+}
 const Splash = () => <Probe name="Splash" />;
-const Home = () => <Probe name="Home" />;
+const Home = () => (
+  <>
+    <Probe name="Home" />
+    <ShownMark />
+  </>
+);
 const listen = (name: string) => ({ focus: () => heard.push(`${name} focus`), blur: () => heard.push(`${name} blur`) });
 
 let host: HTMLDivElement;
@@ -29,17 +48,25 @@ let navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
 beforeEach(() => {
   mounts.length = 0;
   heard.length = 0;
+  renders.length = 0;
+  commits.length = 0;
+  afterCommit = undefined;
   host = document.body.appendChild(document.createElement('div'));
   root = createRoot(host);
   navigation = createNavigationContainerRef<RootStackParamList>();
   act(() =>
     root.render(
-      <NavigationContainer ref={navigation}>
+      <Profiler id="app" onRender={() => {
+          commits.push({ homeShown: page('Home')?.shown, renders: [...renders], text: host.textContent ?? '' });
+          afterCommit?.();
+        }}>
+        <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Splash" component={Splash} listeners={listen('Splash')} />
           <Stack.Screen name="Home" component={Home} listeners={listen('Home')} />
         </Stack.Navigator>
-      </NavigationContainer>,
+        </NavigationContainer>
+      </Profiler>,
     ),
   );
 });
@@ -93,5 +120,35 @@ describe('the web page stack', () => {
     expect(page('Splash')).toEqual({ shown: true, laidOut: true, ariaHidden: false });
     expect(heard).toEqual(['Splash focus', 'Splash blur', 'Home focus', 'Splash focus']);
     expect(mounts).toEqual(['Splash', 'Home']);
+  });
+
+  it('shows a preloaded page in the push as it was rendered ahead, and gives it its navigation in a later render', () => {
+    dispatch((ref) => ref.preload('Home'));
+    const ahead = [...renders];
+    expect(ahead).toEqual(['Splash focused', 'Splash focus seen', 'Home unfocused']);
+    dispatch((ref) => ref.navigate('Home'));
+    const pushed = commits.findIndex((commit) => commit.homeShown);
+    // The commit that shows it renders nothing of the page again, and draws what shows once it is shown.
+    expect(commits[pushed].renders).toEqual(ahead);
+    expect(commits[pushed].text).toContain('shown');
+    expect(commits.slice(0, pushed).some((commit) => commit.text.includes('shown'))).toBe(false);
+    // Then the page takes its navigation: it renders focused, and its effects see the focus.
+    expect(renders.slice(ahead.length)).toEqual(['Home focused', 'Home focus seen']);
+    expect(page('Home')).toEqual({ shown: true, laidOut: true, ariaHidden: false });
+  });
+
+  it('goes back from a pushed page before it has taken its navigation', () => {
+    dispatch((ref) => ref.preload('Home'));
+    // Back right in the commit that shows the page, ahead of the render that follows it.
+    afterCommit = () => {
+      if (!page('Home')?.shown) return;
+      afterCommit = undefined;
+      navigation.goBack();
+    };
+    dispatch((ref) => ref.navigate('Home'));
+    expect(afterCommit).toBeUndefined();
+    expect(page('Home')).toBeUndefined();
+    expect(page('Splash')).toEqual({ shown: true, laidOut: true, ariaHidden: false });
+    expect(renders).not.toContain('Home focus seen');
   });
 });

@@ -16,7 +16,7 @@ import type {
   NativeStackNavigationProp,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import { memo } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CreatePageStack } from './page-stack-types';
@@ -85,6 +85,7 @@ type PageProps = {
 // Memoised, so that a change in one page's place re-renders that page alone.
 const Page = memo(function Page({ descriptor, focused, preloaded }: PageProps) {
   const { colors } = useTheme();
+  const shownDescriptor = usePushedAsRenderedAhead(descriptor, preloaded);
   // Every page is opaque: only the focused one is drawn, over the theme's background.
   return (
     <View
@@ -97,10 +98,31 @@ const Page = memo(function Page({ descriptor, focused, preloaded }: PageProps) {
         preloaded ? styles.unseen : { display: focused ? 'flex' : 'none' },
       ]}
     >
-      {descriptor.render()}
+      {shownDescriptor.render()}
     </View>
   );
 });
+
+/**
+ * The descriptor to render. A preloaded page is rendered with a placeholder
+ * navigation, and its push brings the real one, which every navigator and
+ * screen inside reads: rendered in the push's own task, that is the whole page
+ * again before the frame that shows it. So the push shows what was rendered
+ * ahead, as it is, and the page takes its navigation in a transition after that
+ * frame; any other change to the page in between renders at once, as always.
+ */
+function usePushedAsRenderedAhead(descriptor: PageDescriptor, preloaded: boolean): PageDescriptor {
+  const [ahead, setAhead] = useState<{ from: PageDescriptor; to: PageDescriptor } | undefined>(undefined);
+  const [last, setLast] = useState({ descriptor, preloaded });
+  if (last.descriptor !== descriptor || last.preloaded !== preloaded) {
+    setLast({ descriptor, preloaded });
+    if (last.preloaded && !preloaded) setAhead({ from: last.descriptor, to: descriptor });
+  }
+  useEffect(() => {
+    if (ahead) startTransition(() => setAhead(undefined));
+  }, [ahead]);
+  return ahead && ahead.to === descriptor ? ahead.from : descriptor;
+}
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },

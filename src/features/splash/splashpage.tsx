@@ -98,23 +98,43 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackPar
 // Beneath the home page's layers: inert while one is up, as the page they cover.
 const pageLayer = appLayer('page');
 
-/** Whether the splash's three seconds, counted from its first paint (whoever painted it), are over. */
+/**
+ * Whether the splash's three seconds, counted from its first paint (whoever
+ * painted it), are over. Kept in a store of the page's own, whose update React
+ * renders at once, so that the push it brings comes in the timer's own task
+ * rather than in a task after it (and maybe a frame later).
+ */
 function useStayOver(): boolean {
-  const [over, setOver] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancel = afterFirstPaint((sincePaintMs) => {
-      timer = setTimeout(() => {
-        setOver(true);
-        removeLaunchShell(); // in case the avatar never reported its load
-      }, Math.max(0, splashDurationMs - sincePaintMs));
-    });
-    return () => {
-      cancel();
-      clearTimeout(timer);
-    };
-  }, []);
-  return over;
+  const [stay] = useState(createStay);
+  useEffect(() => stay.start(), [stay]);
+  return useSyncExternalStore(stay.subscribe, stay.over);
+}
+
+function createStay() {
+  let over = false;
+  const listeners = new Set<() => void>();
+  return {
+    over: () => over,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    start() {
+      if (over) return undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const cancel = afterFirstPaint((sincePaintMs) => {
+        timer = setTimeout(() => {
+          over = true;
+          removeLaunchShell(); // in case the avatar never reported its load
+          for (const listener of listeners) listener();
+        }, Math.max(0, splashDurationMs - sincePaintMs));
+      });
+      return () => {
+        cancel();
+        clearTimeout(timer);
+      };
+    },
+  };
 }
 
 /** Whether the app's own splash, with its quote, is what the page shows (the web shell gone, which may lack it). */
