@@ -162,6 +162,7 @@ test.describe('races', () => {
   const inPushFrame = [
     { what: 'back', act: 'back', expected: { page: 'splash', drawer: 'closed' } },
     { what: 'a click on the menu button', act: 'menu', expected: { page: 'home', drawer: 'open' } },
+    { what: 'Escape', act: 'escape', expected: { page: 'splash', drawer: 'closed' } },
   ] as const;
   for (const { what, act, expected } of inPushFrame) {
     test(`${what} in the frame that first shows the home page`, async ({ page }) => {
@@ -176,6 +177,7 @@ test.describe('races', () => {
               const hit = rect && document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
               if (!title || !hit || !title.contains(hit)) return void requestAnimationFrame(step);
               if (act === 'back') history.back();
+              else if (act === 'escape') for (const type of ['keydown', 'keyup']) window.dispatchEvent(new KeyboardEvent(type, { key: 'Escape' }));
               else document.querySelector<HTMLElement>(menuCss)!.click();
               resolve();
             };

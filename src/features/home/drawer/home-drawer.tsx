@@ -1,5 +1,5 @@
 import { createDrawerNavigator, getDrawerStatusFromState, useDrawerStatus } from '@react-navigation/drawer';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { startTransition, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
@@ -37,8 +37,11 @@ export function HomeDrawer({ title, panel, page }: HomeDrawerProps) {
   const width = Math.min(drawerWidth, window.width);
   const reducedMotion = useReducedMotion();
   const home = useNavigation();
-  // Rendered ahead of its push, the page must not act on keys before it shows.
-  const leave = useCallback(() => home.isFocused() && home.goBack(), [home]);
+  // Rendered ahead of its push, the page must not act on keys before it shows. The
+  // focus, not home.isFocused(): the push shows the page before it takes its own
+  // navigation object, and a key in that frame still counts.
+  const focused = useIsFocused();
+  const leave = useCallback(() => focused && home.goBack(), [focused, home]);
 
   return (
     <FocusReturnScope>
