@@ -29,3 +29,28 @@ describe('the web addresses', () => {
     expect(getStateFromPath!(homePath, config)).toBeUndefined();
   });
 });
+
+describe("the picker's address", () => {
+  const picker = (index: number): PartialState<NavigationState> => ({
+    routes: [
+      { name: 'Splash' },
+      {
+        name: 'Home',
+        state: {
+          routes: [{ name: 'Page' }, { name: 'DatePicker', params: { initialDate: '2019-01-01', firstDate: '1850-01-01', lastDate: '2019-01-01' } }],
+          index,
+        },
+      },
+    ],
+    index: 1,
+  });
+
+  it.each([
+    ['the site root', undefined, '/home'],
+    ['a sub-path', '/app', '/app/home'],
+  ])("served from %s: the home page's, so an open is no new page to the browser", async (_case, base, homePath) => {
+    const { config, getPathFromState } = await linkingFrom(base);
+    expect(getPathFromState!(picker(1), config)).toBe(homePath);
+    expect(getPathFromState!(picker(0), config)).toBe(homePath);
+  });
+});
