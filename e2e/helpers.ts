@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import appQuotes from '../src/features/splash/launch/quotes.json';
+import { slug } from './slug';
 
 export { expect };
 
@@ -87,12 +88,6 @@ export const test = base.extend<Fixtures>({
 });
 
 const shotCounts = new WeakMap<object, number>();
-const slug = (text: string) =>
-  text
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '')
-    .slice(0, 80);
 
 /** Saves the page as it is now to e2e/artifacts/; with DOCS_SCREENSHOTS=1 also to docs/<docs>.png. */
 export async function shot(page: Page, state: string, docs?: 'splash' | 'home' | 'drawer' | 'picker') {

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { launchFirefox } from './firefox';
 import { launchWebKit } from './webkit';
+import { slug } from '../slug';
 
 export type EngineName = 'firefox' | 'webkit';
 export type Point = { x: number; y: number };
@@ -59,9 +60,3 @@ export const test = base.extend<{ shot: (state: string) => Promise<void> }, Work
   },
 });
 
-const slug = (text: string) =>
-  text
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '')
-    .slice(0, 80);
