@@ -77,6 +77,23 @@ const replacements = [
       context.originModulePath.endsWith(path.join('react-native-reanimated', 'src', 'createAnimatedComponent', 'AnimatedComponent.tsx')),
     filePath: shim('reanimated-web-layout-unused.ts'),
   },
+  ...[
+    // Reanimated's own modules: each file with the imports of it that are left out.
+    ['src/index.ts', /^\.\/(screenTransition|jestUtils|component\/PerformanceMonitor|css|interpolateColor)$/, 'reanimated-extras-unused.ts'],
+    ['src/hook/index.ts', /^\.\/useAnimated(Sensor|Keyboard)$/, 'reanimated-extras-unused.ts'],
+    ['src/layoutReanimation/animationBuilder/index.ts', /^\.\/Keyframe$/, 'reanimated-extras-unused.ts'],
+    ['src/core.ts', /^\.\/SensorContainer$/, 'reanimated-extras-unused.ts'],
+    ['src/animation/index.ts', /^\.\/(clamp|decay|delay|repeat|sequence)$/, 'reanimated-extras-unused.ts'],
+    ['src/initializers.ts', /^\.\/css\/svg$/, 'reanimated-svg-styles-unused.ts'],
+    ['src/updateProps/updateProps.ts', /^\.\.\/(common\/web|ReanimatedModule\/js-reanimated)$/, 'reanimated-web-module-unused.ts'],
+    ['src/ReanimatedModule/reanimatedModuleInstance.ts', /^\.\/js-reanimated$/, 'reanimated-web-module-unused.ts'],
+  ].map(([origin, names, file]) => ({
+    matches: (context, name, platform) =>
+      platform !== 'web' &&
+      names.test(name) &&
+      context.originModulePath.endsWith(path.join('react-native-reanimated', ...origin.split('/'))),
+    filePath: shim(file),
+  })),
   {
     matches: (context, name, platform) =>
       platform !== 'web' &&

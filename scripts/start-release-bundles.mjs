@@ -5,7 +5,9 @@
 // holds the home page (bar, tiles, drawer, date line), the status bar is left
 // dark, and nothing reached the exceptions manager; on Android it also presses
 // back and sends the app to the background and back (leaveProblems), and on both
-// a tap on "Select Date" opens the date picker (pickerProblems). It also
+// a tap on "Select Date" opens the date picker (pickerProblems), and the menu
+// button and the scrim open and close the drawer, with reduced motion off and
+// on (drawerProblems). It also
 // counts Metro's modules as they run. It proves what Jest cannot:
 // the bundler's platform resolution, tree shaking and module start-up of the
 // real release bundle. It draws nothing and lays nothing out.
@@ -59,8 +61,9 @@ function turboModules(platform, record) {
     SourceCode: constants({ scriptURL: '' }),
     I18nManager: { ...constants({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' }), allowRTL: noop, forceRTL: noop, swapLeftAndRightInRTL: noop },
     Appearance: { getColorScheme: () => 'light', setColorScheme: noop, ...listeners },
-    AccessibilityInfo: { isReduceMotionEnabled: (done) => done(false), isTouchExplorationEnabled: (done) => done(false), ...listeners },
-    AccessibilityManager: { getCurrentReduceMotionState: (done) => done(false), getCurrentVoiceOverState: (done) => done(false), ...listeners },
+    // Reduced motion as the run asks; no screen reader.
+    AccessibilityInfo: { isReduceMotionEnabled: (done) => done(record.reduceMotion), isTouchExplorationEnabled: (done) => done(false), ...listeners },
+    AccessibilityManager: { getCurrentReduceMotionState: (done) => done(record.reduceMotion), getCurrentVoiceOverState: (done) => done(false), ...listeners },
     RNCSafeAreaContext: constants({ initialWindowMetrics: { frame: { x: 0, y: 0, width: window.width, height: window.height }, insets: insets[platform] } }),
     // The status bar: every style set is recorded.
     StatusBarManager: {
@@ -215,8 +218,10 @@ function expoHost(record) {
  * on Math.random draws within value's quarter of [0, 1): the same quote, while
  * the navigators' keys, drawn from it too, stay apart), and the `record` so far.
  */
-export async function startBundle(source, platform, drive = (app) => app.wait(3500)) {
+export async function startBundle(source, platform, drive = (app) => app.wait(3500), { reduceMotion = false } = {}) {
   const record = {
+    // Whether the system asks for reduced motion.
+    reduceMotion,
     // Each node's React handle, by tag, for the touches sent to it.
     handles: new Map(),
     callable: {},
@@ -397,7 +402,7 @@ function tap(record, label) {
     for (const node of nodes) {
       const inner = find(node.children);
       if (inner) return inner;
-      if (node.props.accessible && textsOf([node]).includes(label)) return node;
+      if (node.props.accessible && (node.props.accessibilityLabel === label || textsOf([node]).includes(label))) return node;
     }
   };
   const target = find(record.root ?? []);
@@ -428,6 +433,60 @@ export async function pickerProblems(source, platform) {
     ...record.exceptions.map((message) => `reported to the exceptions manager: ${message}`),
     ...record.consoleErrors.map((message) => `console.error: ${message}`),
   ];
+}
+
+/** The texts and labels of the last commit that a screen reader reads: none under a view hidden from it. */
+function readTexts(record, nodes = record.root ?? [], found = []) {
+  for (const node of nodes) {
+    if (node.props.importantForAccessibility === 'no-hide-descendants' || node.props.accessibilityElementsHidden === true) continue;
+    if (node.viewName === 'RCTRawText') found.push(String(node.props.text));
+    if (node.props.accessibilityLabel) found.push(String(node.props.accessibilityLabel));
+    readTexts(record, node.children, found);
+  }
+  return found;
+}
+
+/**
+ * The drawer opened with the menu button and closed with a tap on the scrim, with
+ * reduced motion off and on: open, the page is hidden from a screen reader and the
+ * panel read; closed, the other way round; nothing reported. So Reanimated's hooks,
+ * its spring and the worklets the drawer hands to its UI runtime (serialized here,
+ * never run) are in the bundle, beside the stand-ins for its unused parts.
+ */
+export async function drawerProblems(source, platform) {
+  const problems = [];
+  for (const reduceMotion of [false, true]) {
+    const run = `reduced motion ${reduceMotion ? 'on' : 'off'}`;
+    const states = [];
+    const look = (app, when) => {
+      const texts = readTexts(app.record);
+      states.push({ when, page: texts.includes('Home Page'), panel: texts.includes('Select Date') });
+    };
+    const record = await startBundle(
+      source,
+      platform,
+      async (app) => {
+        await app.wait(3500);
+        look(app, 'before');
+        app.tap('Show navigation menu');
+        await app.wait(1000);
+        look(app, 'opened');
+        app.tap('Close drawer');
+        await app.wait(1000);
+        look(app, 'closed');
+      },
+      { reduceMotion },
+    );
+    const wanted = [
+      { when: 'before', page: true, panel: false },
+      { when: 'opened', page: false, panel: true },
+      { when: 'closed', page: true, panel: false },
+    ];
+    if (JSON.stringify(states) !== JSON.stringify(wanted)) problems.push(`${run}: read ${JSON.stringify(states)}, not ${JSON.stringify(wanted)}`);
+    for (const message of record.exceptions) problems.push(`${run}: reported to the exceptions manager: ${message}`);
+    for (const message of record.consoleErrors) problems.push(`${run}: console.error: ${message}`);
+  }
+  return problems;
 }
 
 /** The pages of the root stack in the last commit: each one's texts, and whether it is shown (not only rendered ahead). */
@@ -530,6 +589,7 @@ export async function checkReleaseBundles(exportDir) {
       // Back is Android's: iOS has no system back that leaves the app.
       if (platform === 'android') problems.push(...(await leaveProblems(source)).map((problem) => `android, leaving: ${problem}`));
       problems.push(...(await pickerProblems(source, platform)).map((problem) => `${platform}, picker: ${problem}`));
+      problems.push(...(await drawerProblems(source, platform)).map((problem) => `${platform}, drawer: ${problem}`));
     }
     return problems;
   } finally {
