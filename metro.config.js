@@ -80,10 +80,13 @@ const replacements = [
   ...[
     // Reanimated's own modules: each file with the imports of it that are left out.
     ['src/index.ts', /^\.\/(screenTransition|jestUtils|component\/PerformanceMonitor|css|interpolateColor)$/, 'reanimated-extras-unused.ts'],
-    ['src/hook/index.ts', /^\.\/useAnimated(Sensor|Keyboard)$/, 'reanimated-extras-unused.ts'],
-    ['src/layoutReanimation/animationBuilder/index.ts', /^\.\/Keyframe$/, 'reanimated-extras-unused.ts'],
+    ['src/hook/index.ts', /^\.\/(useAnimatedSensor|useAnimatedKeyboard|useAnimatedScrollHandler|useScrollOffset|useComposedEventHandler)$/, 'reanimated-extras-unused.ts'],
+    ['src/Animated.ts', /^\.\/component\/(FlatList|ScrollView)$/, 'reanimated-extras-unused.ts'],
+    ['src/layoutReanimation/index.ts', /^\.\/(animationBuilder|SharedTransition)$/, 'reanimated-layout-builders-unused.ts'],
+    ['src/createAnimatedComponent/AnimatedComponent.tsx', /^\.\.\/layoutReanimation\/SharedTransition$/, 'reanimated-layout-builders-unused.ts'],
     ['src/core.ts', /^\.\/SensorContainer$/, 'reanimated-extras-unused.ts'],
     ['src/animation/index.ts', /^\.\/(clamp|decay|delay|repeat|sequence)$/, 'reanimated-extras-unused.ts'],
+    ['src/css/component/AnimatedComponent.tsx', /^\.\.\/(native|platform)$/, 'reanimated-css-manager-unused.ts'],
     ['src/initializers.ts', /^\.\/css\/svg$/, 'reanimated-svg-styles-unused.ts'],
     ['src/updateProps/updateProps.ts', /^\.\.\/(common\/web|ReanimatedModule\/js-reanimated)$/, 'reanimated-web-module-unused.ts'],
     ['src/ReanimatedModule/reanimatedModuleInstance.ts', /^\.\/js-reanimated$/, 'reanimated-web-module-unused.ts'],
@@ -104,9 +107,18 @@ const replacements = [
   {
     matches: (context, name, platform) =>
       platform !== 'web' &&
-      /^\.\/(Time\/TimePicker(Modal)?|translations\/(?!en$|utils$)\w+)$/.test(name) &&
-      context.originModulePath.endsWith(path.join('react-native-paper-dates', 'src', 'index.tsx')),
+      ((/^\.\/(Time\/TimePicker(Modal)?|translations\/(?!en$|utils$)\w+|Date\/DatePickerModal(Content)?)$/.test(name) &&
+        context.originModulePath.endsWith(path.join('react-native-paper-dates', 'src', 'index.tsx'))) ||
+        (name === './DatePickerModal' &&
+          context.originModulePath.endsWith(path.join('react-native-paper-dates', 'src', 'Date', 'DatePickerInput.tsx')))),
     filePath: shim('paper-dates-unused.ts'),
+  },
+  {
+    matches: (context, name, platform) =>
+      platform !== 'web' &&
+      name === './TextInputFlat' &&
+      context.originModulePath.endsWith(path.join('react-native-paper', 'lib', 'module', 'components', 'TextInput', 'TextInput.js')),
+    filePath: shim('paper-text-input-flat-unused.ts'),
   },
   {
     matches: (context, name, platform) =>
