@@ -86,7 +86,7 @@ const replacements = [
     ['src/createAnimatedComponent/AnimatedComponent.tsx', /^\.\.\/layoutReanimation\/SharedTransition$/, 'reanimated-layout-builders-unused.ts'],
     ['src/core.ts', /^\.\/SensorContainer$/, 'reanimated-extras-unused.ts'],
     ['src/animation/index.ts', /^\.\/(clamp|decay|delay|repeat|sequence)$/, 'reanimated-extras-unused.ts'],
-    ['src/css/component/AnimatedComponent.tsx', /^\.\.\/(native|platform)$/, 'reanimated-css-manager-unused.ts'],
+    ['src/css/native/index.ts', /^\.\/(keyframes|managers|normalization)$/, 'reanimated-css-manager-unused.ts'],
     ['src/initializers.ts', /^\.\/css\/svg$/, 'reanimated-svg-styles-unused.ts'],
     ['src/updateProps/updateProps.ts', /^\.\.\/(common\/web|ReanimatedModule\/js-reanimated)$/, 'reanimated-web-module-unused.ts'],
     ['src/ReanimatedModule/reanimatedModuleInstance.ts', /^\.\/js-reanimated$/, 'reanimated-web-module-unused.ts'],

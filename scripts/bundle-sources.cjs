@@ -11,6 +11,56 @@ const standIns = [
   { file: 'src/shims/reanimated-layout-presets-unused.ts', replaces: ['react-native-reanimated/src/layoutReanimation/defaultAnimations/', 'react-native-reanimated/src/layoutReanimation/defaultTransitions/'] },
   { file: 'src/shims/reanimated-web-layout-unused.ts', replaces: ['react-native-reanimated/src/layoutReanimation/web/'] },
   {
+    file: 'src/shims/reanimated-extras-unused.ts',
+    replaces: [
+      'react-native-reanimated/src/screenTransition/',
+      'react-native-reanimated/src/jestUtils/',
+      'react-native-reanimated/src/component/PerformanceMonitor.tsx',
+      'react-native-reanimated/src/component/FlatList.tsx',
+      'react-native-reanimated/src/component/ScrollView.tsx',
+      'react-native-reanimated/src/css/index.ts',
+      'react-native-reanimated/src/css/stylesheet/',
+      'react-native-reanimated/src/css/component/createAnimatedComponent.tsx',
+      'react-native-reanimated/src/interpolateColor.ts',
+      'react-native-reanimated/src/culori/',
+      'react-native-reanimated/src/SensorContainer.ts',
+      'react-native-reanimated/src/hook/useAnimatedSensor.ts',
+      'react-native-reanimated/src/hook/useAnimatedKeyboard.ts',
+      'react-native-reanimated/src/hook/useAnimatedScrollHandler.ts',
+      'react-native-reanimated/src/hook/useScrollOffset.ts',
+      'react-native-reanimated/src/hook/useComposedEventHandler.ts',
+      'react-native-reanimated/src/animation/clamp.ts',
+      'react-native-reanimated/src/animation/decay/',
+      'react-native-reanimated/src/animation/delay.ts',
+      'react-native-reanimated/src/animation/repeat.ts',
+      'react-native-reanimated/src/animation/sequence.ts',
+    ],
+  },
+  {
+    file: 'src/shims/reanimated-layout-builders-unused.ts',
+    replaces: ['react-native-reanimated/src/layoutReanimation/animationBuilder/', 'react-native-reanimated/src/layoutReanimation/SharedTransition.ts'],
+  },
+  {
+    file: 'src/shims/reanimated-css-manager-unused.ts',
+    replaces: [
+      'react-native-reanimated/src/css/native/managers/',
+      'react-native-reanimated/src/css/native/normalization/',
+      'react-native-reanimated/src/css/native/keyframes/',
+      'react-native-reanimated/src/css/easing/',
+    ],
+  },
+  // Reanimated's CSS support of react-native-svg, which is not installed: were it
+  // bundled, its components would want that support.
+  { file: 'src/shims/reanimated-svg-styles-unused.ts', replaces: ['react-native-reanimated/src/css/svg/', 'react-native-svg/'] },
+  {
+    file: 'src/shims/reanimated-web-module-unused.ts',
+    replaces: ['react-native-reanimated/src/ReanimatedModule/js-reanimated/', 'react-native-reanimated/src/common/web/'],
+  },
+  {
+    file: 'src/shims/paper-text-input-flat-unused.ts',
+    replaces: ['react-native-paper/lib/module/components/TextInput/TextInputFlat.js', 'react-native-paper/lib/module/components/TextInput/Addons/Underline.js'],
+  },
+  {
     file: 'src/shims/gesture-handler-components-unused.ts',
     replaces: [
       'react-native-gesture-handler/src/components/GestureButtons.tsx',
@@ -24,8 +74,15 @@ const standIns = [
   },
   {
     file: 'src/shims/paper-dates-unused.ts',
-    // Its translations folder less English and the registry.
-    replaces: ['react-native-paper-dates/src/Time/', /react-native-paper-dates\/src\/translations\/(?!en\.ts$|utils\.ts$)/],
+    // Its translations folder less English and the registry; its modal picker, which
+    // the app's own dialog replaces (it shows Calendar and DatePickerInput).
+    replaces: [
+      'react-native-paper-dates/src/Time/',
+      /react-native-paper-dates\/src\/translations\/(?!en\.ts$|utils\.ts$)/,
+      'react-native-paper-dates/src/Date/DatePickerModal.tsx',
+      'react-native-paper-dates/src/Date/DatePickerModalContent.tsx',
+      'react-native-paper-dates/src/Date/CalendarEdit.tsx',
+    ],
   },
   { file: 'src/shims/screens-tabs-unused.ts', replaces: ['react-native-screens/src/components/tabs/', 'react-native-screens/src/fabric/tabs/'] },
 ];

@@ -12,6 +12,15 @@ const sound = [
   nm('react-native-gesture-handler/src/components/GestureHandlerRootView.android.tsx'),
   nm('react-native-reanimated/src/index.ts'),
   nm('react-native-reanimated/src/layoutReanimation/animationsManager.ts'),
+  // Kept beside the stand-ins for their neighbours.
+  nm('react-native-reanimated/src/animation/spring/spring.ts'),
+  nm('react-native-reanimated/src/animation/styleAnimation.ts'),
+  nm('react-native-reanimated/src/css/component/AnimatedComponent.tsx'),
+  nm('react-native-reanimated/src/css/native/proxy.ts'),
+  nm('react-native-reanimated/src/css/utils/props.ts'),
+  nm('react-native-reanimated/src/hook/useAnimatedStyle.ts'),
+  nm('react-native-paper/lib/module/components/TextInput/TextInputOutlined.js'),
+  nm('react-native-paper-dates/src/Date/DatePickerInput.tsx'),
   nm('@react-navigation/native/lib/module/index.js'),
   ...standIns.map(({ file }) => `/app/${file}`),
   ...lazyImporters.filter((file) => !file.includes('.ios.')).map(nm),
@@ -54,6 +63,46 @@ describe('the sources of the native bundle', () => {
       'a translation other than English beside its stand-in',
       [nm('react-native-paper-dates/src/translations/enGB.ts')],
       'react-native-paper-dates/src/translations/enGB.ts is in the bundle, though src/shims/paper-dates-unused.ts stands in for it',
+    ],
+    [
+      "Reanimated's screen transitions beside their stand-in",
+      [nm('react-native-reanimated/src/screenTransition/index.ts')],
+      'react-native-reanimated/src/screenTransition/ is in the bundle, though src/shims/reanimated-extras-unused.ts stands in for it',
+    ],
+    [
+      'withDecay beside its stand-in',
+      [nm('react-native-reanimated/src/animation/decay/decay.ts')],
+      'react-native-reanimated/src/animation/decay/ is in the bundle, though src/shims/reanimated-extras-unused.ts stands in for it',
+    ],
+    [
+      "Reanimated's CSS animation managers beside their stand-in",
+      [nm('react-native-reanimated/src/css/native/managers/CSSManager.ts')],
+      'react-native-reanimated/src/css/native/managers/ is in the bundle, though src/shims/reanimated-css-manager-unused.ts stands in for it',
+    ],
+    [
+      "Reanimated's layout-animation builders beside their stand-in",
+      [nm('react-native-reanimated/src/layoutReanimation/animationBuilder/Keyframe.ts')],
+      'react-native-reanimated/src/layoutReanimation/animationBuilder/ is in the bundle, though src/shims/reanimated-layout-builders-unused.ts stands in for it',
+    ],
+    [
+      'react-native-svg, whose CSS support in Reanimated is left out',
+      [nm('react-native-svg/src/index.ts')],
+      'react-native-svg/ is in the bundle, though src/shims/reanimated-svg-styles-unused.ts stands in for it',
+    ],
+    [
+      "Reanimated's JavaScript module beside its stand-in",
+      [nm('react-native-reanimated/src/ReanimatedModule/js-reanimated/JSReanimated.ts')],
+      'react-native-reanimated/src/ReanimatedModule/js-reanimated/ is in the bundle, though src/shims/reanimated-web-module-unused.ts stands in for it',
+    ],
+    [
+      "Paper's flat text field beside its stand-in",
+      [nm('react-native-paper/lib/module/components/TextInput/TextInputFlat.js')],
+      'react-native-paper/lib/module/components/TextInput/TextInputFlat.js is in the bundle, though src/shims/paper-text-input-flat-unused.ts stands in for it',
+    ],
+    [
+      "the date library's modal picker beside its stand-in",
+      [nm('react-native-paper-dates/src/Date/DatePickerModal.tsx')],
+      'react-native-paper-dates/src/Date/DatePickerModal.tsx is in the bundle, though src/shims/paper-dates-unused.ts stands in for it',
     ],
   ])('reports %s', (_, extra, problem) => {
     expect(sourceProblems([...sound, ...extra])).toEqual([problem]);

@@ -5,7 +5,8 @@
 // holds the home page (bar, tiles, drawer, date line), the status bar is left
 // dark, and nothing reached the exceptions manager; on Android it also presses
 // back and sends the app to the background and back (leaveProblems), and on both
-// a tap on "Select Date" opens the date picker (pickerProblems), and the menu
+// a tap on "Select Date" opens the date picker and one on its pencil the typed
+// date's field (pickerProblems), and the menu
 // button and the scrim open and close the drawer, with reduced motion off and
 // on (drawerProblems). It also
 // counts Metro's modules as they run. It proves what Jest cannot:
@@ -416,20 +417,28 @@ function tap(record, label) {
 
 /**
  * A tap on "Select Date" once the home page shows opens the date picker: its
- * heading, its buttons and the date it opens on, with nothing reported; so the
- * date library runs beside the stand-ins for its unused parts (metro.config.js),
- * each of which throws when used.
+ * heading, its buttons and the date it opens on; a tap on its pencil then shows
+ * the typed date's outlined field, with nothing reported; so the date library and
+ * Paper's text field run beside the stand-ins for their unused parts
+ * (metro.config.js), each of which throws when used.
  */
 export async function pickerProblems(source, platform) {
+  let calendar = [];
   const record = await startBundle(source, platform, async (app) => {
     await app.wait(3500);
     app.tap('Select Date');
     await app.wait(1000);
+    calendar = app.record.commits.at(-1) ?? [];
+    app.tap('Type in date');
+    await app.wait(1000);
   });
-  const texts = record.commits.at(-1) ?? [];
-  const missing = ['Select date', 'Tue, Jan 1', 'Cancel', 'OK'].filter((text) => !texts.includes(text));
+  const typed = readTexts(record);
+  const missing = (texts, wanted) => wanted.filter((text) => !texts.includes(text)).map((text) => `"${text}"`).join(', ');
+  const noCalendar = missing(calendar, ['Select date', 'Tue, Jan 1', 'Cancel', 'OK']);
+  const noField = missing(typed, ['Type in date (MM/DD/YYYY)', 'Pick date from calendar', 'Cancel', 'OK']);
   return [
-    ...(missing.length ? [`after a tap on "Select Date", no ${missing.map((text) => `"${text}"`).join(', ')} in ${JSON.stringify(texts)}`] : []),
+    ...(noCalendar ? [`after a tap on "Select Date", no ${noCalendar} in ${JSON.stringify(calendar)}`] : []),
+    ...(noField ? [`after a tap on "Type in date", no ${noField} in ${JSON.stringify(typed)}`] : []),
     ...record.exceptions.map((message) => `reported to the exceptions manager: ${message}`),
     ...record.consoleErrors.map((message) => `console.error: ${message}`),
   ];

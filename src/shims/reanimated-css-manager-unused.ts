@@ -1,13 +1,18 @@
-// Stands in, on Android and iOS, for the modules that Reanimated's animated-component
-// base class (src/css/component/AnimatedComponent.tsx) imports for CSS animations,
-// transitions and pseudo-selector styles (see metro.config.js). Each mounted animated
-// component makes a CSSManager and hands it its flattened style; with no CSS property
-// in it, Reanimated's own managers do nothing (CSSAnimationsManager.update(null) detaches
-// nothing, CSSTransitionsManager.update(null) returns at `!transitionConfig`,
+// Stands in, on Android and iOS, for Reanimated's CSS animations, transitions and
+// pseudo-selector styles: the managers, the style normalization and the keyframes
+// registry that its src/css/native/index.ts re-exports (see metro.config.js; its
+// proxy.ts, which the animated-component base class also calls, stays). Each mounted
+// animated component (src/css/component/AnimatedComponent.tsx) makes a CSSManager and
+// hands it its flattened style; with no CSS property in it, Reanimated's own managers
+// do nothing (CSSAnimationsManager.update(null) detaches nothing,
+// CSSTransitionsManager.update(null) returns at `!transitionConfig`,
 // CSSPseudoStylesManager.update(null, null) returns before registering), and no style
 // here has one: the drawer animates with worklets only. So this one does nothing too,
 // but throws on a CSS property, where Reanimated's would have animated.
-export { markNodeAsRemovable, unmarkNodeAsRemovable } from 'react-native-reanimated/src/css/native/proxy';
+import { leftOut } from './left-out';
+
+export const CSSKeyframesRuleImpl = leftOut("Reanimated's CSS keyframes");
+export const cssKeyframesRegistry = leftOut("Reanimated's CSS keyframes registry");
 
 /** Whether a style value is a pseudo-selector style (`{ default: …, ':active': … }`), as Reanimated tells them. */
 function isPseudoSelectorValue(value: unknown): boolean {
@@ -19,7 +24,7 @@ function isPseudoSelectorValue(value: unknown): boolean {
 /** The first CSS animation, transition or pseudo-selector property of a style, if it has one. */
 export function cssPropertyOf(style: Record<string, unknown>): string | undefined {
   return Object.keys(style).find(
-    (key) => style[key] !== undefined && (/^(animation|transition)[A-Z]?/.test(key) || /^onTransition[A-Z]/.test(key) || isPseudoSelectorValue(style[key])),
+    (key) => style[key] !== undefined && (/^(animation|transition)([A-Z]|$)/.test(key) || isPseudoSelectorValue(style[key])),
   );
 }
 

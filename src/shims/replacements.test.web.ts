@@ -67,6 +67,35 @@ describe('the shims metro.config.js puts in place of library modules', () => {
     }
   });
 
+  // On Android and iOS only: each library module with the imports of it that get a stand-in.
+  const phoneOnly: [library: string, origin: string, names: string[], file: string][] = [
+    ['react-native-reanimated', 'src/index.ts', ['./screenTransition', './jestUtils', './component/PerformanceMonitor', './css', './interpolateColor'], 'reanimated-extras-unused.ts'],
+    ['react-native-reanimated', 'src/hook/index.ts', ['./useAnimatedSensor', './useAnimatedKeyboard', './useAnimatedScrollHandler', './useScrollOffset', './useComposedEventHandler'], 'reanimated-extras-unused.ts'],
+    ['react-native-reanimated', 'src/core.ts', ['./SensorContainer'], 'reanimated-extras-unused.ts'],
+    ['react-native-reanimated', 'src/animation/index.ts', ['./clamp', './decay', './delay', './repeat', './sequence'], 'reanimated-extras-unused.ts'],
+    ['react-native-reanimated', 'src/Animated.ts', ['./component/FlatList', './component/ScrollView'], 'reanimated-extras-unused.ts'],
+    ['react-native-reanimated', 'src/layoutReanimation/index.ts', ['./animationBuilder', './SharedTransition'], 'reanimated-layout-builders-unused.ts'],
+    ['react-native-reanimated', 'src/createAnimatedComponent/AnimatedComponent.tsx', ['../layoutReanimation/SharedTransition'], 'reanimated-layout-builders-unused.ts'],
+    ['react-native-reanimated', 'src/css/native/index.ts', ['./keyframes', './managers', './normalization'], 'reanimated-css-manager-unused.ts'],
+    ['react-native-reanimated', 'src/initializers.ts', ['./css/svg'], 'reanimated-svg-styles-unused.ts'],
+    ['react-native-reanimated', 'src/updateProps/updateProps.ts', ['../common/web', '../ReanimatedModule/js-reanimated'], 'reanimated-web-module-unused.ts'],
+    ['react-native-reanimated', 'src/ReanimatedModule/reanimatedModuleInstance.ts', ['./js-reanimated'], 'reanimated-web-module-unused.ts'],
+    ['react-native-paper-dates', 'src/index.tsx', ['./Date/DatePickerModal', './Date/DatePickerModalContent'], 'paper-dates-unused.ts'],
+    ['react-native-paper-dates', 'src/Date/DatePickerInput.tsx', ['./DatePickerModal'], 'paper-dates-unused.ts'],
+    ['react-native-paper', 'lib/module/components/TextInput/TextInput.js', ['./TextInputFlat'], 'paper-text-input-flat-unused.ts'],
+  ];
+  it.each(phoneOnly.flatMap(([library, origin, names, file]) => names.map((name) => ({ library, origin, name, file }))))(
+    "$library's $origin still imports $name, which gets $file on a phone and the library's own module on the web",
+    ({ library, origin, name, file }) => {
+      const path = join(root, 'node_modules', library, origin);
+      const escaped = name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+      // A value import or re-export, which the bundle keeps (a type-only one it drops).
+      expect(readFileSync(path, 'utf8')).toMatch(new RegExp(`(^|\\n)(import|export)(?!\\s+type\\b)[^;]*?\\bfrom\\s+['"]${escaped}['"]`));
+      for (const platform of ['android', 'ios']) expect(resolveFrom(path, name, platform)).toEqual({ type: 'sourceFile', filePath: shim(file) });
+      expect(resolveFrom(path, name, 'web')).toEqual({ type: 'library' });
+    },
+  );
+
   it('leaves the same names alone elsewhere: an app module, and react-native-web\'s lists on a phone', () => {
     expect(resolveFrom(join(root, 'src', 'icons', 'icons.tsx'), './MaterialCommunityIcon', 'web')).toEqual({ type: 'library' });
     const animated = join(root, 'node_modules', 'react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
