@@ -79,7 +79,7 @@ const replacements = [
   },
   ...[
     // Reanimated's own modules: each file with the imports of it that are left out.
-    ['src/index.ts', /^\.\/(screenTransition|jestUtils|component\/PerformanceMonitor|css|interpolateColor)$/, 'reanimated-extras-unused.ts'],
+    ['src/index.ts', /^\.\/(screenTransition|jestUtils|component\/(PerformanceMonitor|SharedTransitionBoundary)|css|interpolateColor)$/, 'reanimated-extras-unused.ts'],
     ['src/hook/index.ts', /^\.\/(useAnimatedSensor|useAnimatedKeyboard|useAnimatedScrollHandler|useScrollOffset|useComposedEventHandler)$/, 'reanimated-extras-unused.ts'],
     ['src/Animated.ts', /^\.\/component\/(FlatList|ScrollView)$/, 'reanimated-extras-unused.ts'],
     ['src/layoutReanimation/index.ts', /^\.\/(animationBuilder|SharedTransition)$/, 'reanimated-layout-builders-unused.ts'],
@@ -112,6 +112,17 @@ const replacements = [
         (name === './DatePickerModal' &&
           context.originModulePath.endsWith(path.join('react-native-paper-dates', 'src', 'Date', 'DatePickerInput.tsx')))),
     filePath: shim('paper-dates-unused.ts'),
+  },
+  {
+    matches: (context, name, platform) =>
+      platform !== 'web' &&
+      ((name === './StaticNavigation.js' &&
+        ['index.js', 'createNavigatorFactory.js'].some((file) =>
+          context.originModulePath.endsWith(path.join('@react-navigation', 'core', 'lib', 'module', file)),
+        )) ||
+        (name === './createStaticNavigation.js' &&
+          context.originModulePath.endsWith(path.join('@react-navigation', 'native', 'lib', 'module', 'index.js')))),
+    filePath: shim('navigation-static-unused.ts'),
   },
   {
     matches: (context, name, platform) =>

@@ -16,6 +16,7 @@ const standIns = [
       'react-native-reanimated/src/screenTransition/',
       'react-native-reanimated/src/jestUtils/',
       'react-native-reanimated/src/component/PerformanceMonitor.tsx',
+      'react-native-reanimated/src/component/SharedTransitionBoundary.tsx',
       'react-native-reanimated/src/component/FlatList.tsx',
       'react-native-reanimated/src/component/ScrollView.tsx',
       'react-native-reanimated/src/css/index.ts',
@@ -55,6 +56,10 @@ const standIns = [
   {
     file: 'src/shims/reanimated-web-module-unused.ts',
     replaces: ['react-native-reanimated/src/ReanimatedModule/js-reanimated/', 'react-native-reanimated/src/common/web/'],
+  },
+  {
+    file: 'src/shims/navigation-static-unused.ts',
+    replaces: ['@react-navigation/core/lib/module/StaticNavigation.js', '@react-navigation/native/lib/module/createStaticNavigation.js'],
   },
   {
     file: 'src/shims/paper-text-input-flat-unused.ts',

@@ -21,6 +21,7 @@ const sound = [
   nm('react-native-reanimated/src/hook/useAnimatedStyle.ts'),
   nm('react-native-paper/lib/module/components/TextInput/TextInputOutlined.js'),
   nm('react-native-paper-dates/src/Date/DatePickerInput.tsx'),
+  nm('@react-navigation/core/lib/module/createNavigatorFactory.js'),
   nm('@react-navigation/native/lib/module/index.js'),
   ...standIns.map(({ file }) => `/app/${file}`),
   ...lazyImporters.filter((file) => !file.includes('.ios.')).map(nm),
@@ -103,6 +104,11 @@ describe('the sources of the native bundle', () => {
       "the date library's modal picker beside its stand-in",
       [nm('react-native-paper-dates/src/Date/DatePickerModal.tsx')],
       'react-native-paper-dates/src/Date/DatePickerModal.tsx is in the bundle, though src/shims/paper-dates-unused.ts stands in for it',
+    ],
+    [
+      "React Navigation's static configuration beside its stand-in",
+      [nm('@react-navigation/core/lib/module/StaticNavigation.js')],
+      '@react-navigation/core/lib/module/StaticNavigation.js is in the bundle, though src/shims/navigation-static-unused.ts stands in for it',
     ],
   ])('reports %s', (_, extra, problem) => {
     expect(sourceProblems([...sound, ...extra])).toEqual([problem]);

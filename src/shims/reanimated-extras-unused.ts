@@ -1,5 +1,5 @@
 // Stands in, on Android and iOS, for the parts of Reanimated that only its indexes
-// import (see metro.config.js): screen transitions, the test helpers, interpolateColor, Animated.FlatList and
+// import (see metro.config.js): screen transitions, shared-transition boundaries, the test helpers, interpolateColor, Animated.FlatList and
 // Animated.ScrollView, the performance
 // monitor, the CSS style sheet and CSS-animated components, the sensor, keyboard and
 // scroll hooks, and the animations other than withSpring and withTiming (withDecay, withDelay,
@@ -10,7 +10,8 @@
 // useEvent, useSharedValue, setGestureState).
 import { leftOut } from './left-out';
 
-// src/index.ts: './screenTransition', './jestUtils', './component/PerformanceMonitor'.
+// src/index.ts: './screenTransition', './jestUtils', './component/PerformanceMonitor',
+// './component/SharedTransitionBoundary'.
 export const ScreenTransition = leftOut("Reanimated's ScreenTransition");
 export const startScreenTransition = leftOut("Reanimated's startScreenTransition");
 export const finishScreenTransition = leftOut("Reanimated's finishScreenTransition");
@@ -20,6 +21,7 @@ export const getAnimatedStyle = leftOut("Reanimated's getAnimatedStyle");
 export const setUpTests = leftOut("Reanimated's setUpTests");
 export const withReanimatedTimer = leftOut("Reanimated's withReanimatedTimer");
 export const PerformanceMonitor = leftOut("Reanimated's PerformanceMonitor");
+export const SharedTransitionBoundary = leftOut("Reanimated's SharedTransitionBoundary");
 // src/index.ts: './interpolateColor'.
 export const interpolateColor = leftOut("Reanimated's interpolateColor");
 export const Extrapolate = leftOut("Reanimated's Extrapolate");

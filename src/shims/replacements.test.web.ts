@@ -69,7 +69,7 @@ describe('the shims metro.config.js puts in place of library modules', () => {
 
   // On Android and iOS only: each library module with the imports of it that get a stand-in.
   const phoneOnly: [library: string, origin: string, names: string[], file: string][] = [
-    ['react-native-reanimated', 'src/index.ts', ['./screenTransition', './jestUtils', './component/PerformanceMonitor', './css', './interpolateColor'], 'reanimated-extras-unused.ts'],
+    ['react-native-reanimated', 'src/index.ts', ['./screenTransition', './jestUtils', './component/PerformanceMonitor', './component/SharedTransitionBoundary', './css', './interpolateColor'], 'reanimated-extras-unused.ts'],
     ['react-native-reanimated', 'src/hook/index.ts', ['./useAnimatedSensor', './useAnimatedKeyboard', './useAnimatedScrollHandler', './useScrollOffset', './useComposedEventHandler'], 'reanimated-extras-unused.ts'],
     ['react-native-reanimated', 'src/core.ts', ['./SensorContainer'], 'reanimated-extras-unused.ts'],
     ['react-native-reanimated', 'src/animation/index.ts', ['./clamp', './decay', './delay', './repeat', './sequence'], 'reanimated-extras-unused.ts'],
@@ -83,6 +83,9 @@ describe('the shims metro.config.js puts in place of library modules', () => {
     ['react-native-paper-dates', 'src/index.tsx', ['./Date/DatePickerModal', './Date/DatePickerModalContent'], 'paper-dates-unused.ts'],
     ['react-native-paper-dates', 'src/Date/DatePickerInput.tsx', ['./DatePickerModal'], 'paper-dates-unused.ts'],
     ['react-native-paper', 'lib/module/components/TextInput/TextInput.js', ['./TextInputFlat'], 'paper-text-input-flat-unused.ts'],
+    ['@react-navigation/core', 'lib/module/index.js', ['./StaticNavigation.js'], 'navigation-static-unused.ts'],
+    ['@react-navigation/core', 'lib/module/createNavigatorFactory.js', ['./StaticNavigation.js'], 'navigation-static-unused.ts'],
+    ['@react-navigation/native', 'lib/module/index.js', ['./createStaticNavigation.js'], 'navigation-static-unused.ts'],
   ];
   it.each(phoneOnly.flatMap(([library, origin, names, file]) => names.map((name) => ({ library, origin, name, file }))))(
     "$library's $origin still imports $name, which gets $file on a phone and the library's own module on the web",
