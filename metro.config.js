@@ -50,7 +50,28 @@ const inPackage = (context, name) => context.originModulePath.includes(`${path.s
 //   its index re-exports with `export *` and so runs at load (5 modules fewer,
 //   the stand-in's own counted, before the first commit).
 //   This relies on the private module names those indexes import
-//   (src/index.ts, src/index.tsx, react-native-screens' src/index.tsx); the same checks hold.
+//   (src/index.ts, src/index.tsx, react-native-screens' src/index.tsx); the same checks hold;
+// - on Android and iOS, the parts of Reanimated that the app's one user of it, the
+//   drawer (Animated.View, its hooks, interpolate, withSpring, runOnJS and runOnUI, and
+//   gesture-handler's GestureDetector), never reaches: what only its indexes import
+//   (screen transitions, test helpers, the performance monitor, the CSS style sheet,
+//   interpolateColor, the sensor, keyboard and scroll hooks, Animated.FlatList and
+//   Animated.ScrollView, withDecay, withDelay, withRepeat, withSequence, withClamp,
+//   the layout-animation builders and shared transitions), what only a browser or Jest
+//   calls (its JavaScript module, its web style processors), its CSS support of
+//   react-native-svg (not installed), and its CSS animation managers, whose CSSManager
+//   each animated component makes but which do nothing for a style with no CSS
+//   property (the stand-in throws on one); each stand-in names why in its comment. Not
+//   what its worklets capture (the spring's and timing's helpers, withStyleAnimation,
+//   which its layout-animation manager hands to the UI runtime at start-up, Easing):
+//   a stand-in there throws as the closure is serialized, which the release-bundle
+//   run in Node shows at start-up and on opening and closing the drawer (with the
+//   next three, 0.29 MB less Hermes bytecode: 2.75 MB, 1.99 times the blank app's);
+// - on Android and iOS, the date library's modal picker (the app's own dialog shows
+//   its Calendar and its DatePickerInput with `withModal={false}`), Paper's flat text
+//   field (the one field is outlined), and React Navigation's static configuration
+//   (no navigator here is made from a config object); the same checks hold, and the
+//   release-bundle run types a date and opens the drawer.
 const replacements = [
   {
     matches: (context, name) => /(^|\/)MaterialCommunityIcon$/.test(name) && inPackage(context, 'react-native-paper'),
@@ -78,7 +99,8 @@ const replacements = [
     filePath: shim('reanimated-web-layout-unused.ts'),
   },
   ...[
-    // Reanimated's own modules: each file with the imports of it that are left out.
+    // Reanimated's own modules: each file with the imports of it that are left out
+    // (src/shims/replacements.test.web.ts reads each import in the installed library).
     ['src/index.ts', /^\.\/(screenTransition|jestUtils|component\/(PerformanceMonitor|SharedTransitionBoundary)|css|interpolateColor)$/, 'reanimated-extras-unused.ts'],
     ['src/hook/index.ts', /^\.\/(useAnimatedSensor|useAnimatedKeyboard|useAnimatedScrollHandler|useScrollOffset|useComposedEventHandler)$/, 'reanimated-extras-unused.ts'],
     ['src/Animated.ts', /^\.\/component\/(FlatList|ScrollView)$/, 'reanimated-extras-unused.ts'],
