@@ -91,6 +91,8 @@ function page(name: string) {
 }
 
 const dispatch = (step: (ref: typeof navigation) => void) => act(() => step(navigation));
+// A frame, then a task after it.
+const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 describe('the web page stack', () => {
   it('shows the initial page alone', () => {
@@ -122,7 +124,7 @@ describe('the web page stack', () => {
     expect(mounts).toEqual(['Splash', 'Home']);
   });
 
-  it('shows a preloaded page in the push as it was rendered ahead, and gives it its navigation in a later render', () => {
+  it('shows a preloaded page in the push as it was rendered ahead, and gives it its navigation after the next frame', async () => {
     dispatch((ref) => ref.preload('Home'));
     const ahead = [...renders];
     expect(ahead).toEqual(['Splash focused', 'Splash focus seen', 'Home unfocused']);
@@ -132,6 +134,9 @@ describe('the web page stack', () => {
     expect(commits[pushed].renders).toEqual(ahead);
     expect(commits[pushed].text).toContain('shown');
     expect(commits.slice(0, pushed).some((commit) => commit.text.includes('shown'))).toBe(false);
+    // Nor does anything after it before the frame that shows it.
+    expect(renders.slice(ahead.length)).toEqual([]);
+    await act(afterNextFrame);
     // Then the page takes its navigation: it renders focused, and its effects see the focus.
     expect(renders.slice(ahead.length)).toEqual(['Home focused', 'Home focus seen']);
     expect(page('Home')).toEqual({ shown: true, laidOut: true, ariaHidden: false });
