@@ -74,6 +74,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
+  jest.restoreAllMocks();
 });
 
 /** The page's own view, the stack's child that holds `name`'s text, as a browser would see it. */
@@ -140,6 +141,17 @@ describe('the web page stack', () => {
     // Then the page takes its navigation: it renders focused, and its effects see the focus.
     expect(renders.slice(ahead.length)).toEqual(['Home focused', 'Home focus seen']);
     expect(page('Home')).toEqual({ shown: true, laidOut: true, ariaHidden: false });
+  });
+
+  it('gives a page pushed while the window is hidden its navigation without waiting for a frame, which is not coming', async () => {
+    jest.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    const frame = jest.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    dispatch((ref) => ref.preload('Home'));
+    const ahead = [...renders];
+    dispatch((ref) => ref.navigate('Home'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(renders.slice(ahead.length)).toEqual(['Home focused', 'Home focus seen']);
+    expect(frame).not.toHaveBeenCalled();
   });
 
   it('goes back from a pushed page before it has taken its navigation', () => {
