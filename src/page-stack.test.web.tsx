@@ -74,6 +74,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
+  jest.restoreAllMocks();
 });
 
 /** The page's own view, the stack's child that holds `name`'s text, as a browser would see it. */
@@ -91,6 +92,8 @@ function page(name: string) {
 }
 
 const dispatch = (step: (ref: typeof navigation) => void) => act(() => step(navigation));
+// A frame, then a task after it.
+const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 describe('the web page stack', () => {
   it('shows the initial page alone', () => {
@@ -122,7 +125,7 @@ describe('the web page stack', () => {
     expect(mounts).toEqual(['Splash', 'Home']);
   });
 
-  it('shows a preloaded page in the push as it was rendered ahead, and gives it its navigation in a later render', () => {
+  it('shows a preloaded page in the push as it was rendered ahead, and gives it its navigation after the next frame', async () => {
     dispatch((ref) => ref.preload('Home'));
     const ahead = [...renders];
     expect(ahead).toEqual(['Splash focused', 'Splash focus seen', 'Home unfocused']);
@@ -132,9 +135,23 @@ describe('the web page stack', () => {
     expect(commits[pushed].renders).toEqual(ahead);
     expect(commits[pushed].text).toContain('shown');
     expect(commits.slice(0, pushed).some((commit) => commit.text.includes('shown'))).toBe(false);
+    // Nor does anything after it before the frame that shows it.
+    expect(renders.slice(ahead.length)).toEqual([]);
+    await act(afterNextFrame);
     // Then the page takes its navigation: it renders focused, and its effects see the focus.
     expect(renders.slice(ahead.length)).toEqual(['Home focused', 'Home focus seen']);
     expect(page('Home')).toEqual({ shown: true, laidOut: true, ariaHidden: false });
+  });
+
+  it('gives a page pushed while the window is hidden its navigation without waiting for a frame, which is not coming', async () => {
+    jest.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    const frame = jest.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    dispatch((ref) => ref.preload('Home'));
+    const ahead = [...renders];
+    dispatch((ref) => ref.navigate('Home'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(renders.slice(ahead.length)).toEqual(['Home focused', 'Home focus seen']);
+    expect(frame).not.toHaveBeenCalled();
   });
 
   it('goes back from a pushed page before it has taken its navigation', () => {

@@ -109,7 +109,8 @@ const Page = memo(function Page({ descriptor, focused, preloaded }: PageProps) {
  * screen inside reads: rendered in the push's own task, that is the whole page
  * again before the frame that shows it. So the push shows what was rendered
  * ahead, as it is, and the page takes its navigation in a transition after that
- * frame; any other change to the page in between renders at once, as always.
+ * frame (begun in a task after it, so that none of it runs before it); any
+ * other change to the page in between renders at once, as always.
  */
 function usePushedAsRenderedAhead(descriptor: PageDescriptor, preloaded: boolean): PageDescriptor {
   const [ahead, setAhead] = useState<{ from: PageDescriptor; to: PageDescriptor } | undefined>(undefined);
@@ -119,9 +120,25 @@ function usePushedAsRenderedAhead(descriptor: PageDescriptor, preloaded: boolean
     if (last.preloaded && !preloaded) setAhead({ from: last.descriptor, to: descriptor });
   }
   useEffect(() => {
-    if (ahead) startTransition(() => setAhead(undefined));
+    if (ahead) return afterNextFrame(() => startTransition(() => setAhead(undefined)));
   }, [ahead]);
   return ahead && ahead.to === descriptor ? ahead.from : descriptor;
+}
+
+/** Runs `task` in a task after the next frame; where none is coming (a hidden page), in a task of its own. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (document.visibilityState === 'hidden') {
+    timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 const styles = StyleSheet.create({
