@@ -176,7 +176,7 @@ test.describe('installable web app', () => {
     expect(asked.filter((name) => name === 'date-picker-en')).toHaveLength(1);
   });
 
-  test("the home page's chunks (the page's and its drawer panel's) and what they share are asked for as the page parses, while the start-up bundle is still coming, and each is fetched once", async ({
+  test("the home page's chunks (the page's and its drawer panel's) and what they share are asked for once the shell is on screen, while the start-up bundle is still coming, and each is fetched once", async ({
     page,
   }) => {
     const asked: string[] = [];
@@ -197,6 +197,55 @@ test.describe('installable web app', () => {
     await waitForHome(page);
     for (const chunk of [/^__common-/, /^homepage-/, /^side-navigation-/]) {
       expect(before.some((name) => chunk.test(name)), String(chunk)).toBe(true);
+      expect(asked.filter((name) => chunk.test(name)), String(chunk)).toHaveLength(1);
+    }
+  });
+
+  test("the shell's first frames reach the screen before any chunk is asked for ahead; then each is preloaded under its integrity hash", async ({ page }) => {
+    // The preloads in the page at each of its first frames (a frame callback runs ahead of the frame's paint).
+    await page.addInitScript(() => {
+      const seen: number[] = [];
+      (window as unknown as { __preloadsByFrame: number[] }).__preloadsByFrame = seen;
+      const count = () => seen.push(document.querySelectorAll('link[rel="preload"]').length);
+      requestAnimationFrame(() => {
+        count();
+        requestAnimationFrame(count);
+      });
+    });
+    await page.goto('/');
+    await waitForSplash(page);
+    expect(await page.evaluate(() => (window as unknown as { __preloadsByFrame: number[] }).__preloadsByFrame)).toEqual([0, 0]);
+    const integrity = Object.fromEntries(
+      (await page.locator('meta[name="chunk-integrity"]').getAttribute('content'))!.split(',').map((entry) => entry.trim().split(/\s+/)),
+    );
+    const preloads = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((link) => ({ path: new URL(link.href).pathname, integrity: link.integrity, as: link.as })),
+    );
+    expect(preloads.map(({ path }) => path.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, '')).sort()).toEqual(['__common', 'homepage', 'side-navigation']);
+    for (const { path, integrity: hash, as } of preloads) expect({ hash, as }, path).toEqual({ hash: integrity[path], as: 'script' });
+  });
+
+  test('a page whose frames come only after the app has asked for its chunks (a tab opened in the background) preloads none of them again', async ({ page }) => {
+    // Frame callbacks asked for while the page parses are held until the home page shows, as a hidden tab's are.
+    await page.addInitScript(() => {
+      const held: FrameRequestCallback[] = [];
+      const own = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) => {
+        if (document.readyState !== 'loading') return own(callback);
+        held.push(callback);
+        return 0;
+      };
+      (window as unknown as { __release: () => void }).__release = () => held.splice(0).forEach((callback) => own(callback));
+    });
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname.replace(/^.*\//, '')));
+    await page.goto('/');
+    await waitForHome(page);
+    await page.evaluate(() => (window as unknown as { __release: () => void }).__release());
+    // Past the frames and the task that the held callbacks wait for.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve)))));
+    expect(await page.locator('link[rel="preload"]').count()).toBe(0);
+    for (const chunk of [/^__common-/, /^homepage-/, /^side-navigation-/]) {
       expect(asked.filter((name) => chunk.test(name)), String(chunk)).toHaveLength(1);
     }
   });

@@ -116,13 +116,18 @@ const { page: shell, hash: quoteScript } = await withInlineScript(withQuotes, 'l
 
 // The chunks the start-up bundle itself imports (the home page's, and its
 // drawer panel's: the `paths` of its import() calls, as Metro writes them),
-// and the modules they share, asked for as soon as the page parses rather than
+// and the modules they share, asked for once the shell is on screen rather than
 // once the start-up bundle has run: each a preload that the chunk loader's
 // script, under the same integrity hash, then takes from the memory cache. A
 // chunk that those import in turn (the picker's) comes later. At low priority,
 // as the page's deferred start-up scripts are, so that those come no later.
-// Written by a script so that a document of an opaque origin (a sandboxed
-// iframe without allow-same-origin), where integrity needs CORS, asks for none.
+// Two frames on: requests made before the shell's painted frame reaches the
+// screen (a frame after it is drawn) put its first paint back by some 10 ms at
+// 4x CPU. None for a chunk the loader has already asked for (a tab opened in
+// the background has no frames until shown): its script is in the page while
+// it loads, and has a timing entry after. Written by a script so that a
+// document of an opaque origin (a sandboxed iframe without allow-same-origin),
+// where integrity needs CORS, asks for none.
 // Not the icon font: its face is made only when the home page chunk runs, and
 // a font preloaded but unused for a few seconds after the load (a slow home
 // page chunk) is a console warning.
@@ -138,7 +143,7 @@ if (![...startupImports].some((name) => name.startsWith('homepage-')) || [...sta
 const ahead = [sharedPath, ...[...startupImports].map((name) => `${base}/${chunkDir}/${name}`)]
   .filter(Boolean)
   .map((href) => ({ href, as: 'script', integrity: chunks.find((entry) => entry.startsWith(`${href} `)).split(' ')[1], fetchPriority: 'low' }));
-const preloads = `if (self.origin !== 'null') for (const hint of ${JSON.stringify(ahead)}) document.head.appendChild(Object.assign(document.createElement('link'), { rel: 'preload' }, hint));`;
+const preloads = `if (self.origin !== 'null') requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => { for (const hint of ${JSON.stringify(ahead)}) { const url = new URL(hint.href, location.href).href; if (!document.querySelector('script[src="' + url + '"]') && performance.getEntriesByName(url).length === 0) document.head.appendChild(Object.assign(document.createElement('link'), { rel: 'preload' }, hint)); } })));`;
 
 // Registered after the load, so the worker's precaching does not compete with
 // the launch. A document of an opaque origin (a sandboxed iframe without
