@@ -36,12 +36,6 @@ export function HomeDrawer({ title, panel, page }: HomeDrawerProps) {
   // As wide as the window where the window is narrower (a small phone, or zoomed in).
   const width = Math.min(drawerWidth, window.width);
   const reducedMotion = useReducedMotion();
-  const home = useNavigation();
-  // Rendered ahead of its push, the page must not act on keys before it shows. The
-  // focus, not home.isFocused(): the push shows the page before it takes its own
-  // navigation object, and a key in that frame still counts.
-  const focused = useIsFocused();
-  const leave = useCallback(() => focused && home.goBack(), [focused, home]);
 
   return (
     <FocusReturnScope>
@@ -55,7 +49,7 @@ export function HomeDrawer({ title, panel, page }: HomeDrawerProps) {
               onOpen={() => navigation.dispatch(DrawerActions.openDrawer())}
               onClose={() => navigation.dispatch(DrawerActions.closeDrawer())}
             >
-              <EscapeBack drawerOpen={getDrawerStatusFromState(state) === 'open'} onBack={leave} />
+              <LeaveOnEscape drawerOpen={getDrawerStatusFromState(state) === 'open'} />
               {children}
             </EdgeSwipeArea>
           )}
@@ -76,6 +70,20 @@ export function HomeDrawer({ title, panel, page }: HomeDrawerProps) {
       </View>
     </FocusReturnScope>
   );
+}
+
+/**
+ * Escape with the drawer closed leaves the page. Rendered ahead of its push, the
+ * page must not act on keys before it shows. The focus, not home.isFocused(): the
+ * push shows the page before it takes its own navigation object, and a key in that
+ * frame still counts. Apart from the frame, so that the focus changing (the
+ * picker opening over the page) re-renders this alone, not the drawer.
+ */
+function LeaveOnEscape({ drawerOpen }: { drawerOpen: boolean }) {
+  const home = useNavigation();
+  const focused = useIsFocused();
+  const leave = useCallback(() => focused && home.goBack(), [focused, home]);
+  return <EscapeBack drawerOpen={drawerOpen} onBack={leave} />;
 }
 
 /** The panel's focus and inertness, which give way to the picker while it covers the drawer. */
