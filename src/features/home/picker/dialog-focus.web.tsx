@@ -22,11 +22,10 @@ export function DialogFocusScope({ dialog, children }: DialogFocusScopeProps) {
   const returnTo = useRef<HTMLElement | null>(null);
 
   // In the commit that shows the dialog the stack marks the page beneath
-  // aria-hidden, so the focus leaves it there; it moves into the dialog just
-  // after the dialog's first frame. Asking in the tap's own task which of the
-  // dialog's controls takes the focus would work out the style of the whole
-  // dialog, just unhidden, ahead of that frame, and again in it after the
-  // commit's other changes.
+  // aria-hidden, so the focus leaves the page there; it moves into the dialog
+  // just after the dialog's first frame. Finding and focusing the dialog's
+  // first control in the tap's own task (its Tab stops read, the focus events,
+  // the control's focus state re-rendered) held that frame back.
   useLayoutEffect(() => {
     const box = dialog.current as HTMLElement | null;
     if (!shown || !box) return;
