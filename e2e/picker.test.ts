@@ -103,6 +103,38 @@ test.describe('the date picker dialog', () => {
     await expect.poll(() => focus(page)).toMatchObject({ name: 'Select Date', inDialog: false });
   });
 
+  for (const [how, open] of [
+    ['a tap', (page: Page) => selectDate(page).tap()],
+    ['Enter', (page: Page) => selectDate(page).press('Enter')],
+  ] as const) {
+    test(`opened by ${how}, the focus leaves the page as the page is hidden from screen readers, and goes into the dialog`, async ({ page }) => {
+      await launchWithDrawerOpen(page);
+      // Where the focus is, at each change of what is hidden and at each frame, while it sits in what is hidden.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        Object.assign(window, { focusInHidden: seen });
+        const check = (when: string) => {
+          const focused = document.activeElement;
+          if (focused?.closest('[aria-hidden="true"]')) seen.push(`${when}: ${focused.textContent}`);
+        };
+        new MutationObserver(() => check('as it is hidden')).observe(document.body, {
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['aria-hidden'],
+        });
+        const frame = () => {
+          check('in a frame');
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+      await open(page);
+      await expect(dialog(page)).toBeVisible();
+      await expect.poll(() => focus(page), 'the dialog has the focus').toMatchObject({ inDialog: true });
+      expect(await page.evaluate(() => (window as unknown as { focusInHidden: string[] }).focusInHidden)).toEqual([]);
+    });
+  }
+
   test('previous and next are disabled at the ends of the range; every year opens, 1850 too, on a month in range', async ({ page }) => {
     await openByTouch(page);
     await expect(button(page, 'Next')).toBeDisabled();

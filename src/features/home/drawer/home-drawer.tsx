@@ -76,8 +76,8 @@ export function HomeDrawer({ title, panel, page }: HomeDrawerProps) {
  * Escape with nothing open leaves the page. Rendered ahead of its push, the
  * page must not act on keys before it shows. The focus, not home.isFocused():
  * the push shows the page before it takes its own navigation object, and a key
- * in that frame still counts. Read here, not in the drawer: the push changes
- * the focus, and re-renders only what reads it.
+ * in that frame still counts. Read here, not in the drawer: the push and the
+ * picker opening over the page change the focus, and re-render only this.
  */
 function LeaveOnEscape({ drawerOpen }: { drawerOpen: boolean }) {
   const home = useNavigation();

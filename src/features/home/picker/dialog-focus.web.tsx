@@ -9,7 +9,7 @@ import { DialogShown } from './dialog-shown';
 /**
  * While shown (rendered ahead, unseen, it does nothing to the page), the app's
  * layers beneath the dialog's (the home page with its drawer, panel and scrim)
- * are inert; the dialog takes the focus from its first frame on, Tab goes round its controls,
+ * are inert; the dialog takes the focus as its first frame is drawn, Tab goes round its controls,
  * and as it goes the focus goes back to where it was. A control that stops
  * taking the focus while it has it (Next on the last month, a year of the
  * list as it closes) hands it to the control nearest to it on screen, so
@@ -21,14 +21,21 @@ export function DialogFocusScope({ dialog, children }: DialogFocusScopeProps) {
   // What had the focus before the dialog took it.
   const returnTo = useRef<HTMLElement | null>(null);
 
-  // The focus moves in with the commit that shows the dialog, in which the
-  // stack marks the page beneath aria-hidden: it may not stay in there.
-  // Rendered ahead, the dialog is laid out already: this costs no layout.
+  // In the commit that shows the dialog the stack marks the page beneath
+  // aria-hidden, so the focus leaves the page there; it moves into the dialog
+  // just after the dialog's first frame. Finding and focusing the dialog's
+  // first control in the tap's own task (its Tab stops read, the focus events,
+  // the control's focus state re-rendered) held that frame back.
   useLayoutEffect(() => {
     const box = dialog.current as HTMLElement | null;
     if (!shown || !box) return;
-    returnTo.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    if (!box.contains(document.activeElement)) focusAsInput(tabStops(box)[0] ?? box);
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    returnTo.current = before;
+    if (box.contains(before)) return;
+    before?.blur();
+    return afterNextFrame(() => {
+      if (!box.contains(document.activeElement)) focusAsInput(tabStops(box)[0] ?? box);
+    });
   }, [dialog, shown]);
 
   useEffect(() => {
