@@ -43,6 +43,22 @@ for (const { reducedMotion, slides } of motions) {
       if (slides) expect(between.length, 'frames with the panel part-way').toBeGreaterThan(2);
       else expect(inPlace, 'frames until the panel is in place').toBeLessThanOrEqual(1);
     });
+
+    test("the closed drawer's panel waits on a compositor layer of its own, so the tap's frame makes none", async ({ page }) => {
+      await launchToHome(page);
+      // What the slide moves: the library's slot, the outermost box around the panel as wide as it.
+      const layer = () =>
+        drawerPanel(page).evaluate((panel) => {
+          const width = (element: Element) => element.getBoundingClientRect().width;
+          let slot: Element = panel;
+          while (slot.parentElement && width(slot.parentElement) === width(panel)) slot = slot.parentElement;
+          return getComputedStyle(slot).willChange;
+        });
+      expect(await layer()).toBe('transform');
+      await menuButton(page).tap();
+      await expectDrawerOpen(page);
+      expect(await layer()).toBe('transform');
+    });
   });
 }
 

@@ -62,7 +62,7 @@ export function HomeDrawer({ title, panel, page }: HomeDrawerProps) {
             // edge is the system's back swipe (see main.tsx), so none opens it there.
             swipeEdgeWidth: Platform.OS === 'ios' ? 0 : drawerEdgeWidth,
             overlayAccessibilityLabel: scrimLabel,
-            drawerStyle: [styles.drawerSlot, { width }, reducedMotion && Platform.OS === 'web' && styles.noSlide],
+            drawerStyle: [styles.drawerSlot, { width }, Platform.OS === 'web' && styles.slideLayer, reducedMotion && Platform.OS === 'web' && styles.noSlide],
           }}
         >
           <Drawer.Screen name="Dashboard" component={page} />
@@ -152,4 +152,8 @@ const styles = StyleSheet.create({
   // place at once. The reduced-motion browser test fails if the slide stays.
   // (The native drawer's spring asks the system.)
   noSlide: { transition: 'none' } as ViewStyle,
+  // The slot on a compositor layer of its own while still closed, its panel
+  // painted there ahead: the tap's frame only starts the slide, instead of
+  // making the layer and painting the panel into it first.
+  slideLayer: { willChange: 'transform' } as ViewStyle,
 });
