@@ -1,0 +1,2 @@
+/** Starts the app: hands its root component to the platform. */
+export type Start = () => void;
