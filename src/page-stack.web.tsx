@@ -19,6 +19,7 @@ import type {
 import { memo, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterNextFrame } from './a11y/focus-dom';
 import type { CreatePageStack } from './page-stack-types';
 
 /**
@@ -28,34 +29,14 @@ import type { CreatePageStack } from './page-stack-types';
  * Animated) into the start-up; like that view, it animates nothing on the web,
  * so the push's animation option, reduced motion's fade included, is for the phones.
  */
-function PageStack({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: NativeStackNavigatorProps) {
+function PageStack(props: NativeStackNavigatorProps) {
   const { state, describe, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   // One list, preloaded routes last as the router keeps them, so that a pushed
   // page keeps its place among the children and is shown rather than made again.
   return (
@@ -123,22 +104,6 @@ function usePushedAsRenderedAhead(descriptor: PageDescriptor, preloaded: boolean
     if (ahead) return afterNextFrame(() => startTransition(() => setAhead(undefined)));
   }, [ahead]);
   return ahead && ahead.to === descriptor ? ahead.from : descriptor;
-}
-
-/** Runs `task` in a task after the next frame; where none is coming (a hidden page), in a task of its own. */
-function afterNextFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (document.visibilityState === 'hidden') {
-    timer = setTimeout(task, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 const styles = StyleSheet.create({

@@ -34,9 +34,16 @@ export function inertBeneath(layer: Element): () => void {
   return () => changed.forEach((element) => element.removeAttribute('inert'));
 }
 
-/** Calls back just after the next frame is drawn; returns the cancel. */
+/**
+ * Calls back just after the next frame is drawn; where none is coming (a
+ * hidden page), in a task of its own. Returns the cancel.
+ */
 export function afterNextFrame(callback: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  if (document.visibilityState === 'hidden') {
+    timer = setTimeout(callback, 0);
+    return () => clearTimeout(timer);
+  }
   // A frame callback runs just before the frame is drawn; a task queued from it, just after.
   const frame = requestAnimationFrame(() => (timer = setTimeout(callback, 0)));
   return () => {

@@ -4,6 +4,7 @@ import { startTransition, useCallback, useEffect, useState, type ComponentType, 
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { appLayer } from '../../../a11y/app-layer';
+import { whenIdle } from '../../../idle';
 import { useReducedMotion } from '../../../motion/reduced-motion';
 import type { HomeDrawerParamList } from '../../../navigation';
 import { drawerEdgeWidth, drawerWidth } from '../../../theme';
@@ -124,15 +125,6 @@ function usePanelDrawn(open: boolean): boolean {
     };
   }, [navigation, drawn]);
   return drawn;
-}
-
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(task, 0);
-    return () => clearTimeout(timer);
-  }
-  const id = requestIdleCallback(task, { timeout: 2000 });
-  return () => cancelIdleCallback(id);
 }
 
 const pageLayer = appLayer('page');

@@ -17,6 +17,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { Covered } from '../../../a11y/covered';
+import { whenIdle } from '../../../idle';
 import { EscapeBack } from '../drawer/escape-back';
 import type { DatePickerParams, HomeStackParamList } from '../../../navigation';
 import { DatePickerDialog } from './date-picker-lazy';
@@ -62,9 +63,6 @@ const toParams = (request: DatePickerRequest): DatePickerParams => ({
 });
 const sameParams = (a: DatePickerParams | undefined, b: DatePickerParams) =>
   !!a && a.initialDate === b.initialDate && a.firstDate === b.firstDate && a.lastDate === b.lastDate;
-
-const whenIdle = (task: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 2000 }) : setTimeout(task, 0);
 
 // Back and Escape close it as the navigator's own step back; the drawer under it stays as it was.
 const pickerOptions = { presentation: 'transparentModal', animation: 'fade', headerShown: false } as const;
