@@ -1,9 +1,10 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 /**
- * The root page stack's factory, the same on every platform: native-stack's,
- * whose options and navigation the app's pages are written against. The web's
- * twin (page-stack.web.tsx) draws what native-stack's own web view draws for
- * the app's pages, without the header it never shows.
+ * The stacks' factories, the same on every platform: native-stack's, whose
+ * options and navigation the app's pages are written against. The web's twin
+ * (page-stack.web.tsx) draws what native-stack's own web view draws for the
+ * app's routes, without the header it never shows.
  */
 export type CreatePageStack = typeof createNativeStackNavigator;
+export type CreateLayerStack = typeof createNativeStackNavigator;

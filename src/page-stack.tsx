@@ -1,6 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { CreatePageStack } from './page-stack-types';
+import type { CreateLayerStack, CreatePageStack } from './page-stack-types';
 
 /** On Android and iOS the page stack is the platform's own, through native-stack. */
 export const createPageStack: CreatePageStack = createNativeStackNavigator;
+
+/** And so are a page's layers: a modal is the platform's own. */
+export const createLayerStack: CreateLayerStack = createNativeStackNavigator;

@@ -20,39 +20,58 @@ import { memo, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterNextFrame } from './a11y/focus-dom';
-import type { CreatePageStack } from './page-stack-types';
+import type { CreateLayerStack, CreatePageStack } from './page-stack-types';
+
+// Presentations that leave the route beneath them in view, as native-stack draws them.
+const transparentPresentations: readonly (NativeStackNavigationOptions['presentation'] | undefined)[] = ['transparentModal', 'containedTransparentModal'];
 
 /**
- * The web's page stack: React Navigation's stack router, each page in a view
- * of the window's size. Native-stack's web view draws the same with a header
- * the app never shows, and carries that header's code (and react-native's
- * Animated) into the start-up; like that view, it animates nothing on the web,
- * so the push's animation option, reduced motion's fade included, is for the phones.
+ * The web's stacks: React Navigation's stack router, each route in a view of
+ * the window's size. Native-stack's web view draws the same with a header the
+ * app never shows (and around each route a screen, its background and the
+ * header's contexts, which every state change renders again), and carries that
+ * header's code and react-native's Animated into the start-up; like that view,
+ * it animates nothing on the web, so the animation options, reduced motion's
+ * fade included, are for the phones. `takesNavigationAfterFrame`: see
+ * usePushedAsRenderedAhead.
  */
-function PageStack(props: NativeStackNavigatorProps) {
-  const { state, describe, descriptors, NavigationContent } = useNavigationBuilder<
-    StackNavigationState<ParamListBase>,
-    StackRouterOptions,
-    StackActionHelpers<ParamListBase>,
-    NativeStackNavigationOptions,
-    NativeStackNavigationEventMap
-  >(StackRouter, props);
-  // One list, preloaded routes last as the router keeps them, so that a pushed
-  // page keeps its place among the children and is shown rather than made again.
-  return (
-    <NavigationContent>
-      <View style={styles.stack}>
-        {state.routes.concat(state.preloadedRoutes).map((route, index) => {
-          const descriptor = descriptors[route.key];
-          return descriptor ? (
-            <Page key={route.key} descriptor={descriptor} focused={index === state.index} preloaded={false} />
-          ) : (
-            <Page key={route.key} descriptor={describe(route, true)} focused={false} preloaded />
-          );
-        })}
-      </View>
-    </NavigationContent>
-  );
+function stackNavigator(takesNavigationAfterFrame: boolean) {
+  return function Stack(props: NativeStackNavigatorProps) {
+    const { state, describe, descriptors, NavigationContent } = useNavigationBuilder<
+      StackNavigationState<ParamListBase>,
+      StackRouterOptions,
+      StackActionHelpers<ParamListBase>,
+      NativeStackNavigationOptions,
+      NativeStackNavigationEventMap
+    >(StackRouter, props);
+    // What lies under a transparent route stays in view, down to the first opaque one.
+    const lastOpaque = state.routes
+      .slice(0, state.index + 1)
+      .findLastIndex((route) => !transparentPresentations.includes(descriptors[route.key]?.options.presentation));
+    // One list, preloaded routes last as the router keeps them, so that a pushed
+    // page keeps its place among the children and is shown rather than made again.
+    return (
+      <NavigationContent>
+        <View style={styles.stack}>
+          {state.routes.concat(state.preloadedRoutes).map((route, index) => {
+            const descriptor = descriptors[route.key];
+            return descriptor ? (
+              <Page
+                key={route.key}
+                descriptor={descriptor}
+                focused={index === state.index}
+                shown={index >= lastOpaque && index <= state.index}
+                preloaded={false}
+                aheadUntilFrame={takesNavigationAfterFrame}
+              />
+            ) : (
+              <Page key={route.key} descriptor={describe(route, true)} focused={false} shown={false} preloaded aheadUntilFrame={takesNavigationAfterFrame} />
+            );
+          })}
+        </View>
+      </NavigationContent>
+    );
+  };
 }
 
 type PageDescriptor = Descriptor<NativeStackNavigationOptions, NativeStackNavigationProp<ParamListBase>, RouteProp<ParamListBase>>;
@@ -60,23 +79,27 @@ type PageDescriptor = Descriptor<NativeStackNavigationOptions, NativeStackNaviga
 type PageProps = {
   descriptor: PageDescriptor;
   focused: boolean;
+  /** In view: focused, or under a transparent route that is. */
+  shown: boolean;
   preloaded: boolean;
+  aheadUntilFrame: boolean;
 };
 
 // Memoised, so that a change in one page's place re-renders that page alone.
-const Page = memo(function Page({ descriptor, focused, preloaded }: PageProps) {
+const Page = memo(function Page({ descriptor, focused, shown, preloaded, aheadUntilFrame }: PageProps) {
   const { colors } = useTheme();
-  const shownDescriptor = usePushedAsRenderedAhead(descriptor, preloaded);
-  // Every page is opaque: only the focused one is drawn, over the theme's background.
+  const shownDescriptor = usePushedAsRenderedAhead(descriptor, preloaded, aheadUntilFrame);
+  const transparent = transparentPresentations.includes(descriptor.options.presentation);
+  // An opaque page is drawn over the theme's background, a transparent one over the page beneath.
   return (
     <View
       aria-hidden={!focused}
       style={[
         styles.page,
-        { backgroundColor: colors.background },
+        { backgroundColor: transparent ? 'transparent' : colors.background },
         // A preloaded page is laid out but unseen (and so out of reach of a tap,
         // the keyboard and the accessibility tree), so that showing it only repaints.
-        preloaded ? styles.unseen : { display: focused ? 'flex' : 'none' },
+        preloaded ? styles.unseen : { display: shown ? 'flex' : 'none' },
       ]}
     >
       {shownDescriptor.render()}
@@ -93,10 +116,10 @@ const Page = memo(function Page({ descriptor, focused, preloaded }: PageProps) {
  * frame (begun in a task after it, so that none of it runs before it); any
  * other change to the page in between renders at once, as always.
  */
-function usePushedAsRenderedAhead(descriptor: PageDescriptor, preloaded: boolean): PageDescriptor {
+function usePushedAsRenderedAhead(descriptor: PageDescriptor, preloaded: boolean, enabled: boolean): PageDescriptor {
   const [ahead, setAhead] = useState<{ from: PageDescriptor; to: PageDescriptor } | undefined>(undefined);
   const [last, setLast] = useState({ descriptor, preloaded });
-  if (last.descriptor !== descriptor || last.preloaded !== preloaded) {
+  if (enabled && (last.descriptor !== descriptor || last.preloaded !== preloaded)) {
     setLast({ descriptor, preloaded });
     if (last.preloaded && !preloaded) setAhead({ from: last.descriptor, to: descriptor });
   }
@@ -113,4 +136,14 @@ const styles = StyleSheet.create({
   unseen: { visibility: 'hidden' } as object,
 });
 
-export const createPageStack: CreatePageStack = createNavigatorFactory(PageStack);
+/**
+ * The page stack: a preloaded page, pushed, is shown as it was rendered ahead
+ * and takes its navigation after that frame (a page is large).
+ */
+export const createPageStack: CreatePageStack = createNavigatorFactory(stackNavigator(true));
+
+/**
+ * A page's own layers (a modal over it): a layer takes its navigation in the
+ * render that shows it, so that what it shows follows its focus in that frame.
+ */
+export const createLayerStack: CreateLayerStack = createNavigatorFactory(stackNavigator(false));

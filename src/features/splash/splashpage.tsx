@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appLayer } from '../../a11y/app-layer';
@@ -36,7 +36,7 @@ function pickQuote(): { quote: string; shownByShell: boolean } {
 export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
   const [{ quote, shownByShell }] = useState(pickQuote);
   const home = useSyncExternalStore(homePageChunk.subscribe, homePageChunk.status);
-  const stayOver = useStayOver();
+  const stay = useStay();
   const shellGone = useShellGone();
   // The quote is on screen from the shell's first frame when the shell shows it, else once the shell is gone.
   const quoteSeen = useShownFor(quoteMinimumMs, shownByShell || shellGone);
@@ -53,13 +53,15 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackPar
     if (home === 'ready' && !pushed.current) startTransition(() => navigation.preload('Home'));
   }, [home, navigation]);
 
-  useEffect(() => {
-    const step = nextStep({ stayOver, quoteSeen, chunk: home, pushed: pushed.current });
-    if (step === 'failed') removeLaunchShell(); // so the message shows
-    if (step !== 'push') return;
+  const step = useEffectEvent(() => {
+    const next = nextStep({ stayOver: stay.over(), quoteSeen, chunk: home, pushed: pushed.current });
+    if (next === 'failed') removeLaunchShell(); // so the message shows
+    if (next !== 'push') return;
     pushed.current = true;
     navigation.push('Home');
-  }, [stayOver, quoteSeen, home, navigation]);
+  });
+  useEffect(() => step(), [quoteSeen, home, navigation]);
+  useEffect(() => stay.subscribe(step), [stay]);
 
   // Left with back once spent (the home page popped, this page in front): the
   // next time the app is in front is a new launch.
@@ -99,15 +101,15 @@ export function SplashScreen({ navigation }: NativeStackScreenProps<RootStackPar
 const pageLayer = appLayer('page');
 
 /**
- * Whether the splash's three seconds, counted from its first paint (whoever
- * painted it), are over. Kept in a store of the page's own, whose update React
- * renders at once, so that the push it brings comes in the timer's own task
- * rather than in a task after it (and maybe a frame later).
+ * The splash's three seconds, counted from its first paint (whoever painted
+ * it). Their end is heard, not rendered: the push comes in the timer's own
+ * task, and the splash page, which shows nothing of it, is not drawn again
+ * first.
  */
-function useStayOver(): boolean {
+function useStay() {
   const [stay] = useState(createStay);
   useEffect(() => stay.start(), [stay]);
-  return useSyncExternalStore(stay.subscribe, stay.over);
+  return stay;
 }
 
 function createStay() {
@@ -117,7 +119,9 @@ function createStay() {
     over: () => over,
     subscribe(listener: () => void) {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
     start() {
       if (over) return undefined;

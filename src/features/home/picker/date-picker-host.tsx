@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation, useNavigationState, type RouteProp, type StackNavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   Component,
   createContext,
@@ -18,6 +18,7 @@ import { Portal } from 'react-native-paper';
 
 import { Covered } from '../../../a11y/covered';
 import { whenIdle } from '../../../idle';
+import { createLayerStack } from '../../../page-stack';
 import { EscapeBack } from '../drawer/escape-back';
 import type { DatePickerParams, HomeStackParamList } from '../../../navigation';
 import { DatePickerDialog } from './date-picker-lazy';
@@ -40,7 +41,7 @@ type PrepareDatePicker = (request: DatePickerRequest) => void;
 type PickerApi = { show: ShowDatePicker; prepare: PrepareDatePicker };
 type Settle = (date: Date | undefined) => void;
 
-const Stack = createNativeStackNavigator<HomeStackParamList>();
+const Stack = createLayerStack<HomeStackParamList>();
 // Who waits on each open picker, by its route's key.
 const SettleContext = createContext<Map<string, Settle> | null>(null);
 const PickerContext = createContext<PickerApi | null>(null);
