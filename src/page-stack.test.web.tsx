@@ -1,10 +1,10 @@
 import { NavigationContainer, createNavigationContainerRef, useIsFocused, useNavigation, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { act, Profiler, useEffect } from 'react';
+import { act, Profiler, useEffect, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from './navigation';
-import { createPageStack } from './page-stack';
+import { createLayerStack, createPageStack } from './page-stack';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -45,31 +45,11 @@ let host: HTMLDivElement;
 let root: Root;
 let navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
 
-beforeEach(() => {
-  mounts.length = 0;
-  heard.length = 0;
-  renders.length = 0;
-  commits.length = 0;
-  afterCommit = undefined;
+function mount(app: ReactElement) {
   host = document.body.appendChild(document.createElement('div'));
   root = createRoot(host);
-  navigation = createNavigationContainerRef<RootStackParamList>();
-  act(() =>
-    root.render(
-      <Profiler id="app" onRender={() => {
-          commits.push({ homeShown: page('Home')?.shown, renders: [...renders], text: host.textContent ?? '' });
-          afterCommit?.();
-        }}>
-        <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Splash" component={Splash} listeners={listen('Splash')} />
-          <Stack.Screen name="Home" component={Home} listeners={listen('Home')} />
-        </Stack.Navigator>
-        </NavigationContainer>
-      </Profiler>,
-    ),
-  );
-});
+  act(() => root.render(app));
+}
 
 afterEach(() => {
   act(() => root.unmount());
@@ -77,18 +57,25 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The page's own view, the stack's child that holds `name`'s text, as a browser would see it. */
-function page(name: string) {
-  const text = [...host.querySelectorAll('div')].find((node) => node.textContent === `${name} page` && node.childElementCount === 0);
-  if (!text) return undefined;
-  let view: Element = text;
+/** The stack's child that holds `text`, as a browser would see it. */
+function stackChild(text: string) {
+  const leaf = [...host.querySelectorAll('div')].find((node) => node.textContent === text && node.childElementCount === 0);
+  if (!leaf) return undefined;
+  let view: Element = leaf;
   while (view.parentElement?.parentElement !== host) view = view.parentElement!;
   const style = getComputedStyle(view);
   return {
     shown: style.display !== 'none' && style.visibility !== 'hidden',
     laidOut: style.display !== 'none',
     ariaHidden: view.getAttribute('aria-hidden') === 'true',
+    transparent: ['transparent', 'rgba(0, 0, 0, 0)'].includes(style.backgroundColor),
   };
+}
+
+/** A page's own view: whether it is shown, laid out, and hidden from screen readers. */
+function page(name: string) {
+  const child = stackChild(`${name} page`);
+  return child && { shown: child.shown, laidOut: child.laidOut, ariaHidden: child.ariaHidden };
 }
 
 const dispatch = (step: (ref: typeof navigation) => void) => act(() => step(navigation));
@@ -96,6 +83,31 @@ const dispatch = (step: (ref: typeof navigation) => void) => act(() => step(navi
 const afterNextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 describe('the web page stack', () => {
+  beforeEach(() => {
+    mounts.length = 0;
+    heard.length = 0;
+    renders.length = 0;
+    commits.length = 0;
+    afterCommit = undefined;
+    navigation = createNavigationContainerRef<RootStackParamList>();
+    mount(
+      <Profiler
+        id="app"
+        onRender={() => {
+          commits.push({ homeShown: page('Home')?.shown, renders: [...renders], text: host.textContent ?? '' });
+          afterCommit?.();
+        }}
+      >
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Splash" component={Splash} listeners={listen('Splash')} />
+            <Stack.Screen name="Home" component={Home} listeners={listen('Home')} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Profiler>,
+    );
+  });
+
   it('shows the initial page alone', () => {
     expect(page('Splash')).toEqual({ shown: true, laidOut: true, ariaHidden: false });
     expect(page('Home')).toBeUndefined();
@@ -167,5 +179,57 @@ describe('the web page stack', () => {
     expect(page('Home')).toBeUndefined();
     expect(page('Splash')).toEqual({ shown: true, laidOut: true, ariaHidden: false });
     expect(renders).not.toContain('Home focus seen');
+  });
+});
+
+type LayerParams = { Page: undefined; Modal: undefined };
+const Layers = createLayerStack<LayerParams>();
+// Each commit: whether the modal is on screen, and what its navigation said when it last rendered.
+const layerCommits: { modalShown: boolean | undefined; modalFocused: boolean | undefined }[] = [];
+// What the modal's navigation said at each of its renders.
+const modalFocus: boolean[] = [];
+
+function LayerProbe({ name }: { name: keyof LayerParams }) {
+  const layerNavigation = useNavigation();
+  if (name === 'Modal') modalFocus.push(layerNavigation.isFocused());
+  return <Text>{`${name} layer`}</Text>;
+}
+const PageLayer = () => <LayerProbe name="Page" />;
+const ModalLayer = () => <LayerProbe name="Modal" />;
+const layers = createNavigationContainerRef<LayerParams>();
+const layer = (name: keyof LayerParams) => stackChild(`${name} layer`);
+
+describe("the web stack of a page's layers", () => {
+  beforeEach(() => {
+    layerCommits.length = 0;
+    modalFocus.length = 0;
+    mount(
+      <Profiler id="layers" onRender={() => layerCommits.push({ modalShown: layer('Modal')?.shown, modalFocused: modalFocus.at(-1) })}>
+        <NavigationContainer ref={layers}>
+          <Layers.Navigator initialRouteName="Page" screenOptions={{ headerShown: false }}>
+            <Layers.Screen name="Page" component={PageLayer} />
+            <Layers.Screen name="Modal" component={ModalLayer} options={{ presentation: 'transparentModal' }} />
+          </Layers.Navigator>
+        </NavigationContainer>
+      </Profiler>,
+    );
+  });
+
+  it('keeps the page in view under a transparent modal, hidden from screen readers, and shows it alone again once the modal is gone', () => {
+    act(() => layers.navigate('Modal'));
+    expect(layer('Modal')).toMatchObject({ shown: true, ariaHidden: false, transparent: true });
+    expect(layer('Page')).toMatchObject({ shown: true, ariaHidden: true, transparent: false });
+    act(() => layers.goBack());
+    expect(layer('Modal')).toBeUndefined();
+    expect(layer('Page')).toMatchObject({ shown: true, ariaHidden: false, transparent: false });
+  });
+
+  it('shows a preloaded modal in the same commit in which its own navigation says it is focused', () => {
+    act(() => layers.preload('Modal'));
+    expect(layer('Modal')).toMatchObject({ shown: false, laidOut: true, ariaHidden: true });
+    expect(modalFocus).toEqual([false]);
+    act(() => layers.navigate('Modal'));
+    const shownAt = layerCommits.findIndex((commit) => commit.modalShown);
+    expect(layerCommits[shownAt].modalFocused).toBe(true);
   });
 });
