@@ -6,5 +6,4 @@ import type { createNativeStackNavigator } from '@react-navigation/native-stack'
  * (page-stack.web.tsx) draws what native-stack's own web view draws for the
  * app's routes, without the header it never shows.
  */
-export type CreatePageStack = typeof createNativeStackNavigator;
-export type CreateLayerStack = typeof createNativeStackNavigator;
+export type CreateStack = typeof createNativeStackNavigator;

@@ -20,7 +20,7 @@ import { memo, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterNextFrame } from './a11y/focus-dom';
-import type { CreateLayerStack, CreatePageStack } from './page-stack-types';
+import type { CreateStack } from './page-stack-types';
 
 // Presentations that leave the route beneath them in view, as native-stack draws them.
 const transparentPresentations: readonly (NativeStackNavigationOptions['presentation'] | undefined)[] = ['transparentModal', 'containedTransparentModal'];
@@ -62,10 +62,10 @@ function stackNavigator(takesNavigationAfterFrame: boolean) {
                 focused={index === state.index}
                 shown={index >= lastOpaque && index <= state.index}
                 preloaded={false}
-                aheadUntilFrame={takesNavigationAfterFrame}
+                takesNavigationAfterFrame={takesNavigationAfterFrame}
               />
             ) : (
-              <Page key={route.key} descriptor={describe(route, true)} focused={false} shown={false} preloaded aheadUntilFrame={takesNavigationAfterFrame} />
+              <Page key={route.key} descriptor={describe(route, true)} focused={false} shown={false} preloaded takesNavigationAfterFrame={takesNavigationAfterFrame} />
             );
           })}
         </View>
@@ -82,13 +82,13 @@ type PageProps = {
   /** In view: focused, or under a transparent route that is. */
   shown: boolean;
   preloaded: boolean;
-  aheadUntilFrame: boolean;
+  takesNavigationAfterFrame: boolean;
 };
 
 // Memoised, so that a change in one page's place re-renders that page alone.
-const Page = memo(function Page({ descriptor, focused, shown, preloaded, aheadUntilFrame }: PageProps) {
+const Page = memo(function Page({ descriptor, focused, shown, preloaded, takesNavigationAfterFrame }: PageProps) {
   const { colors } = useTheme();
-  const shownDescriptor = usePushedAsRenderedAhead(descriptor, preloaded, aheadUntilFrame);
+  const shownDescriptor = usePushedAsRenderedAhead(descriptor, preloaded, takesNavigationAfterFrame);
   const transparent = transparentPresentations.includes(descriptor.options.presentation);
   // An opaque page is drawn over the theme's background, a transparent one over the page beneath.
   return (
@@ -114,12 +114,14 @@ const Page = memo(function Page({ descriptor, focused, shown, preloaded, aheadUn
  * again before the frame that shows it. So the push shows what was rendered
  * ahead, as it is, and the page takes its navigation in a transition after that
  * frame (begun in a task after it, so that none of it runs before it); any
- * other change to the page in between renders at once, as always.
+ * other change to the page in between renders at once, as always. Only the
+ * descriptor last rendered while preloaded is kept, so a shown page's changes
+ * (the drawer opening, say) set no state here.
  */
-function usePushedAsRenderedAhead(descriptor: PageDescriptor, preloaded: boolean, enabled: boolean): PageDescriptor {
+function usePushedAsRenderedAhead(descriptor: PageDescriptor, preloaded: boolean, takesNavigationAfterFrame: boolean): PageDescriptor {
   const [ahead, setAhead] = useState<{ from: PageDescriptor; to: PageDescriptor } | undefined>(undefined);
   const [last, setLast] = useState({ descriptor, preloaded });
-  if (enabled && (last.descriptor !== descriptor || last.preloaded !== preloaded)) {
+  if (takesNavigationAfterFrame && (last.preloaded !== preloaded || (preloaded && last.descriptor !== descriptor))) {
     setLast({ descriptor, preloaded });
     if (last.preloaded && !preloaded) setAhead({ from: last.descriptor, to: descriptor });
   }
@@ -140,10 +142,10 @@ const styles = StyleSheet.create({
  * The page stack: a preloaded page, pushed, is shown as it was rendered ahead
  * and takes its navigation after that frame (a page is large).
  */
-export const createPageStack: CreatePageStack = createNavigatorFactory(stackNavigator(true));
+export const createPageStack: CreateStack = createNavigatorFactory(stackNavigator(true));
 
 /**
  * A page's own layers (a modal over it): a layer takes its navigation in the
  * render that shows it, so that what it shows follows its focus in that frame.
  */
-export const createLayerStack: CreateLayerStack = createNavigatorFactory(stackNavigator(false));
+export const createLayerStack: CreateStack = createNavigatorFactory(stackNavigator(false));
