@@ -27,7 +27,7 @@ const started = Date.now();
 const log = (message) => console.log(`[${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${message}`);
 
 async function measureLoads(browser, urls, builds) {
-  const samples = { app: [], blank: [], staticSplash: [], floor: [], slowNetwork: [] };
+  const samples = { app: [], blank: [], staticSplash: [], floor: [], slowNetwork: [], slowFloor: [] };
   const errors = [];
   const sessions = {
     app: () => appSession(browser, urls.app, builds.app),
@@ -35,6 +35,8 @@ async function measureLoads(browser, urls, builds) {
     staticSplash: () => staticSession(browser, urls.staticSplash),
     floor: () => floorSession(browser, urls.staticFloor),
     slowNetwork: () => slowNetworkSession(browser, urls.app),
+    // The same timer flip as row 4's floor, on row 12's network: what its goal leaves to the app.
+    slowFloor: () => slowNetworkSession(browser, urls.staticFloor),
   };
   // Targets take turns, so a slow spell of the machine hits all of them alike.
   for (let run = 0; run <= runs; run++) {

@@ -12,6 +12,14 @@ import { AccountHeader } from './account-header';
 import { BackdropBlur } from './backdrop-blur';
 import type { SideNavigationProps } from './side-navigation-types';
 
+// Paper raises an elevated button on press over 200 ms, frame by frame in
+// JavaScript (react-native-web has no native driver, and Paper asks for none on
+// React Native above 0.72): each frame renders the button again, in the very
+// frames that open the picker. Material keeps a pressed elevated button at its
+// resting level, and the ripple shows the press, so the shadow's change is made
+// in one step.
+const instantElevation = { animation: { scale: 0 } };
+
 const homeEntries = ['home-1', 'home-2', 'home-3'];
 
 /**
@@ -40,7 +48,7 @@ export const SideNavigationPanel = memo(function SideNavigationPanel({ selectedD
         ))}
         <DateLine selectedDate={selectedDate} />
         <Divider />
-        <Button mode="elevated" onPress={onSelectDate} style={styles.button} contentStyle={styles.buttonContent}>
+        <Button mode="elevated" onPress={onSelectDate} style={styles.button} contentStyle={styles.buttonContent} theme={instantElevation}>
           Select Date
         </Button>
       </ScrollView>
