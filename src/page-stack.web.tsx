@@ -24,6 +24,7 @@ import type { CreateStack } from './page-stack-types';
 
 // Presentations that leave the route beneath them in view, as native-stack draws them.
 const transparentPresentations: readonly (NativeStackNavigationOptions['presentation'] | undefined)[] = ['transparentModal', 'containedTransparentModal'];
+const isTransparent = (descriptor: PageDescriptor | undefined) => transparentPresentations.includes(descriptor?.options.presentation);
 
 /**
  * The web's stacks: React Navigation's stack router, each route in a view of
@@ -47,7 +48,7 @@ function stackNavigator(takesNavigationAfterFrame: boolean) {
     // What lies under a transparent route stays in view, down to the first opaque one.
     const lastOpaque = state.routes
       .slice(0, state.index + 1)
-      .findLastIndex((route) => !transparentPresentations.includes(descriptors[route.key]?.options.presentation));
+      .findLastIndex((route) => !isTransparent(descriptors[route.key]));
     // One list, preloaded routes last as the router keeps them, so that a pushed
     // page keeps its place among the children and is shown rather than made again.
     return (
@@ -89,14 +90,13 @@ type PageProps = {
 const Page = memo(function Page({ descriptor, focused, shown, preloaded, takesNavigationAfterFrame }: PageProps) {
   const { colors } = useTheme();
   const shownDescriptor = usePushedAsRenderedAhead(descriptor, preloaded, takesNavigationAfterFrame);
-  const transparent = transparentPresentations.includes(descriptor.options.presentation);
   // An opaque page is drawn over the theme's background, a transparent one over the page beneath.
   return (
     <View
       aria-hidden={!focused}
       style={[
         styles.page,
-        { backgroundColor: transparent ? 'transparent' : colors.background },
+        { backgroundColor: isTransparent(descriptor) ? 'transparent' : colors.background },
         // A preloaded page is laid out but unseen (and so out of reach of a tap,
         // the keyboard and the accessibility tree), so that showing it only repaints.
         preloaded ? styles.unseen : { display: shown ? 'flex' : 'none' },
