@@ -17,6 +17,9 @@ export const colors = {
   tileAccent: 'rgb(237, 98, 43)',
   white: 'rgb(255, 255, 255)',
   transparent: 'rgba(0, 0, 0, 0)',
+  // Material's light scheme as Paper 5 has it: primary, and a surface at elevation level 1.
+  primary: 'rgb(103, 80, 164)',
+  surfaceLevel1: 'rgb(247, 243, 249)',
 } as const;
 
 /** The splash's quotes: the app's own list, which the export also hands to the web shell. */

@@ -231,11 +231,36 @@ test.describe('the date picker read out', () => {
 });
 
 test.describe('Material details', () => {
-  test('"Select Date" is fully rounded; the typed field has no fill of its own', async ({ page }) => {
+  test('"Select Date" is a raised, fully rounded button that keeps its level when pressed; the typed field has no fill of its own', async ({ page }) => {
     await launchWithDrawerOpen(page);
-    const { height } = await box(selectDate(page));
-    expect(height).toBe(48);
+    const buttonBox = await box(selectDate(page));
+    expect(buttonBox.height).toBe(48);
     expect(await css(selectDate(page), 'border-radius')).toBe('24px');
+    // Material's elevated button: its label in the primary colour on a level-1
+    // surface of its own shape, raised by a shadow, and still so while pressed.
+    const raised = () =>
+      selectDate(page).evaluate((button) => {
+        // The nearest box that draws a shadow (a layer in a colour that is not fully transparent).
+        const draws = (shadow: string) => shadow !== 'none' && shadow.split(/,(?![^(]*\))/).some((layer) => !layer.trim().startsWith('rgba(0, 0, 0, 0)'));
+        let surface: Element | null = button;
+        while (surface && !draws(getComputedStyle(surface).boxShadow)) surface = surface.parentElement;
+        if (!surface) return null;
+        const style = getComputedStyle(surface);
+        const { width, height } = surface.getBoundingClientRect();
+        return { shadow: style.boxShadow, fill: style.backgroundColor, radius: style.borderRadius, width, height };
+      });
+    const atRest = await raised();
+    expect(atRest).toMatchObject({ fill: colors.surfaceLevel1, radius: '24px', width: buttonBox.width, height: 48 });
+    expect(atRest!.shadow).toMatch(/^rgba\(0, 0, 0, 0\.\d+\) 0px [1-9]/);
+    expect(await css(page.getByText('Select Date', { exact: true }), 'color')).toBe(colors.primary);
+    await page.mouse.move(buttonBox.x + buttonBox.width / 2, buttonBox.y + buttonBox.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(300);
+    expect(await raised(), 'pressed').toEqual(atRest);
+    await page.mouse.up();
+    await expect(dialog(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toBeHidden();
 
     await selectDate(page).tap();
     await button(page, 'Type in date').tap();

@@ -1,6 +1,6 @@
 import { Fragment, memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Divider, List, Text } from 'react-native-paper';
+import { Button, Divider, List, Surface, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { avatar } from '../../../avatar';
@@ -11,14 +11,6 @@ import { useMoment } from '../time/moment';
 import { AccountHeader } from './account-header';
 import { BackdropBlur } from './backdrop-blur';
 import type { SideNavigationProps } from './side-navigation-types';
-
-// Paper raises an elevated button on press over 200 ms, frame by frame in
-// JavaScript (react-native-web has no native driver, and Paper asks for none on
-// React Native above 0.72): each frame renders the button again, in the very
-// frames that open the picker. Material keeps a pressed elevated button at its
-// resting level, and the ripple shows the press, so the shadow's change is made
-// in one step.
-const instantElevation = { animation: { scale: 0 } };
 
 const homeEntries = ['home-1', 'home-2', 'home-3'];
 
@@ -48,9 +40,16 @@ export const SideNavigationPanel = memo(function SideNavigationPanel({ selectedD
         ))}
         <DateLine selectedDate={selectedDate} />
         <Divider />
-        <Button mode="elevated" onPress={onSelectDate} style={styles.button} contentStyle={styles.buttonContent} theme={instantElevation}>
-          Select Date
-        </Button>
+        {/* Material's elevated button, resting at level 1 when pressed too. Paper's
+            own raises its shadow on each press in JavaScript Animated timings
+            (no native driver on the web, and none asked for on a phone), in
+            the very tasks that open the picker; this one leaves that out and
+            shows the press by its ripple. */}
+        <Surface elevation={1} style={styles.button}>
+          <Button mode="text" onPress={onSelectDate} style={styles.buttonShape} contentStyle={styles.buttonContent} labelStyle={styles.buttonLabel}>
+            Select Date
+          </Button>
+        </Surface>
       </ScrollView>
     </BackdropBlur>
   );
@@ -88,6 +87,14 @@ const styles = StyleSheet.create({
   button: {
     margin: spacing.md,
     borderRadius: touchTarget / 2,
+  },
+  // The ripple clipped to the same shape.
+  buttonShape: {
+    borderRadius: touchTarget / 2,
+  },
+  // The elevated button's label inset (Paper's text button has half of it).
+  buttonLabel: {
+    marginHorizontal: spacing.lg,
   },
   // Paper's 40px button, raised to the 48px touch target.
   buttonContent: {
