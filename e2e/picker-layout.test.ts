@@ -255,6 +255,7 @@ test.describe('Material details', () => {
     expect(await css(page.getByText('Select Date', { exact: true }), 'color')).toBe(colors.primary);
     await page.mouse.move(buttonBox.x + buttonBox.width / 2, buttonBox.y + buttonBox.height / 2);
     await page.mouse.down();
+    // Longer than Paper's own press rise (200 ms), which this button must not have.
     await page.waitForTimeout(300);
     expect(await raised(), 'pressed').toEqual(atRest);
     await page.mouse.up();

@@ -45,7 +45,7 @@ export const SideNavigationPanel = memo(function SideNavigationPanel({ selectedD
             (no native driver on the web, and none asked for on a phone), in
             the very tasks that open the picker; this one leaves that out and
             shows the press by its ripple. */}
-        <Surface elevation={1} style={styles.button}>
+        <Surface elevation={1} style={[styles.button, styles.buttonShape]}>
           <Button mode="text" onPress={onSelectDate} style={styles.buttonShape} contentStyle={styles.buttonContent} labelStyle={styles.buttonLabel}>
             Select Date
           </Button>
@@ -83,12 +83,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  // Fully rounded, as Material's buttons are: half the 48px height.
   button: {
     margin: spacing.md,
-    borderRadius: touchTarget / 2,
   },
-  // The ripple clipped to the same shape.
+  // Fully rounded, as Material's buttons are: half the 48px height. The
+  // surface and the button (which clips its ripple) share it.
   buttonShape: {
     borderRadius: touchTarget / 2,
   },
